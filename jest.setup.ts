@@ -1,0 +1,40 @@
+// Every platform service is replaced by its in-memory fake (src/platform/fake.ts).
+import { resetFakes } from './src/platform/fake';
+
+jest.mock('./src/platform/push', () => ({ push: require('./src/platform/fake').fakePush }));
+jest.mock('./src/platform/attribution', () => ({
+  attribution: require('./src/platform/fake').fakeAttribution,
+}));
+jest.mock('./src/platform/tracking', () => ({
+  tracking: require('./src/platform/fake').fakeTracking,
+}));
+jest.mock('./src/platform/alerts', () => ({ alerts: require('./src/platform/fake').fakeAlerts }));
+jest.mock('./src/platform/notice', () => ({ notice: require('./src/platform/fake').fakeNotice }));
+jest.mock('./src/platform/orientation', () => ({
+  orientation: require('./src/platform/fake').fakeOrientation,
+}));
+jest.mock('./src/platform/links', () => ({ links: require('./src/platform/fake').fakeLinks }));
+jest.mock('./src/platform/network', () => ({
+  network: require('./src/platform/fake').fakeNetwork,
+}));
+jest.mock('./src/platform/runtime', () => ({
+  runtime: require('./src/platform/fake').fakeRuntime,
+}));
+jest.mock('./src/platform/storage', () => ({
+  kvStore: require('./src/platform/fake').fakeKvStore,
+  secureStore: require('./src/platform/fake').fakeSecureStore,
+}));
+jest.mock('./src/platform/device', () => ({ device: require('./src/platform/fake').fakeDevice }));
+jest.mock('./src/platform/googleAuth', () => ({
+  googleAuth: require('./src/platform/fake').fakeGoogleAuth,
+}));
+jest.mock('./src/platform/facebookAuth', () => ({
+  facebookAuth: require('./src/platform/fake').fakeFacebookAuth,
+}));
+jest.mock('./src/platform/appleAuth', () => ({
+  appleAuth: require('./src/platform/fake').fakeAppleAuth,
+}));
+
+beforeEach(() => {
+  resetFakes();
+});

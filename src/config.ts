@@ -1,0 +1,57 @@
+// Every setting of the app, read once from EXPO_PUBLIC_* variables with a local default.
+// Expo inlines EXPO_PUBLIC_* at build time only when each is named in full, so each is.
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * A base address the app may talk to: https anywhere, http only on loopback, so passwords and
+ * tokens never travel in the clear. Returns the address without a trailing "/", or null.
+ */
+export function checkBaseAddress(value: string | undefined): string | null {
+  if (!value) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  const secure = url.protocol === 'https:';
+  const loopbackHttp = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+  if (!secure && !loopbackHttp) return null;
+  if (url.search || url.hash || url.username || url.password) return null;
+  return url.href.replace(/\/+$/, '');
+}
+
+function base(name: string, value: string | undefined, fallback: string): string {
+  const checked = checkBaseAddress(value ?? fallback);
+  if (checked === null) {
+    console.warn(`[config] ${name} must be https (or http on loopback); using ${fallback}`);
+    return fallback;
+  }
+  return checked;
+}
+
+const env = process.env;
+
+export const config = Object.freeze({
+  /** The backend's base address. */
+  apiBase: base('EXPO_PUBLIC_API_BASE', env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:5000'),
+  /** Terms, privacy and support pages: base + "/" + language prefix + "/terms.html". */
+  webSiteBase: base('EXPO_PUBLIC_WEB_SITE_BASE', env.EXPO_PUBLIC_WEB_SITE_BASE, 'http://127.0.0.1:5000/site'),
+  /** Where the four training thumbnails are kept. */
+  mediaStoreBase: base(
+    'EXPO_PUBLIC_MEDIA_STORE_BASE',
+    env.EXPO_PUBLIC_MEDIA_STORE_BASE,
+    'http://127.0.0.1:5000/media',
+  ),
+  attributionDevKey: env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'LocalDevKey0000000000A',
+  attributionAppId: env.EXPO_PUBLIC_ATTRIBUTION_APP_ID ?? '1000000000',
+  googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'kovra-local.apps.example',
+  /** Address parts that mark profile pictures served by the sign-in providers. */
+  googlePictureMarker: env.EXPO_PUBLIC_GOOGLE_PICTURE_MARKER ?? 'googleusercontent.com',
+  facebookPictureMarker: env.EXPO_PUBLIC_FACEBOOK_PICTURE_MARKER ?? 'platform-lookaside.fbsbx.com',
+  /** Browser tests script the web stand-ins of the vendor services. */
+  e2e: env.EXPO_PUBLIC_E2E === '1',
+});
+
+export type Config = typeof config;

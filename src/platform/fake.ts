@@ -1,0 +1,312 @@
+// In-memory stand-ins for every platform service, for Jest. Each records its calls in
+// `calls` and can be scripted through its `script` members; `resetFakes` restores them.
+import type { AlertButton, AlertsService } from './alerts';
+import type { AppleAuthService, AppleCredential, AppleCredentialState } from './appleAuth';
+import type { FacebookAuthService, FacebookLoginResult } from './facebookAuth';
+import type { GoogleAuthService, GoogleProfile } from './googleAuth';
+import type { AttributionService } from './attribution';
+import type { DeviceService } from './device';
+import type { LinksService } from './links';
+import type { NetworkService } from './network';
+import type { NoticeService } from './notice';
+import type { DeviceOrientation, OrientationService } from './orientation';
+import type { PushMessage, PushPermission, PushService } from './push';
+import type { RuntimeService } from './runtime';
+import type { KeyValueStore } from './storage';
+import type { TrackingService } from './tracking';
+
+export type Call = { name: string; args: unknown[] };
+
+/** Every call to any fake, in order, as "service.method". */
+export const calls: Call[] = [];
+const record = (name: string, args: unknown[]) => {
+  calls.push({ name, args });
+};
+export const callNames = () => calls.map((c) => c.name);
+
+type Listener<T> = (value: T) => void;
+function listeners<T>() {
+  const set = new Set<Listener<T>>();
+  return {
+    add(fn: Listener<T>) {
+      set.add(fn);
+      return () => {
+        set.delete(fn);
+      };
+    },
+    emit(value: T) {
+      [...set].forEach((fn) => fn(value));
+    },
+    clear() {
+      set.clear();
+    },
+    get size() {
+      return set.size;
+    },
+  };
+}
+
+/** A scripted answer: a value, or an Error to reject with. */
+type Scripted<T> = T | Error;
+const answer = async <T>(v: Scripted<T>): Promise<T> => {
+  if (v instanceof Error) throw v;
+  return v;
+};
+
+// ---- push
+const pushMessages = listeners<PushMessage>();
+const pushOpened = listeners<PushMessage>();
+export const pushScript = {
+  permission: 'authorized' as Scripted<PushPermission>,
+  token: 'fake-device-token' as Scripted<string>,
+  subscribe: undefined as Scripted<undefined>,
+  unsubscribe: undefined as Scripted<undefined>,
+  deleteToken: undefined as Scripted<undefined>,
+  backgroundHandler: null as null | ((m: PushMessage) => Promise<void>),
+};
+export const fakePush: PushService & {
+  emitMessage(m: PushMessage): void;
+  emitOpened(m: PushMessage): void;
+} = {
+  requestPermission: () => (record('push.requestPermission', []), answer(pushScript.permission)),
+  getToken: () => (record('push.getToken', []), answer(pushScript.token)),
+  deleteToken: () => (record('push.deleteToken', []), answer(pushScript.deleteToken)),
+  subscribeToTopic: (topic) => (
+    record('push.subscribeToTopic', [topic]), answer(pushScript.subscribe)
+  ),
+  unsubscribeFromTopic: (topic) => (
+    record('push.unsubscribeFromTopic', [topic]), answer(pushScript.unsubscribe)
+  ),
+  onMessage: (h) => (record('push.onMessage', []), pushMessages.add(h)),
+  onNotificationOpened: (h) => (record('push.onNotificationOpened', []), pushOpened.add(h)),
+  getInitialNotification: () => (record('push.getInitialNotification', []), answer(null)),
+  setBackgroundMessageHandler: (h) => {
+    record('push.setBackgroundMessageHandler', []);
+    pushScript.backgroundHandler = h;
+  },
+  emitMessage: (m) => pushMessages.emit(m),
+  emitOpened: (m) => pushOpened.emit(m),
+};
+
+// ---- attribution
+export const attributionScript = { start: undefined as Scripted<undefined> };
+export const fakeAttribution: AttributionService = {
+  start: (o) => (record('attribution.start', [o]), answer(attributionScript.start)),
+  logEvent: (n, v) => (record('attribution.logEvent', [n, v]), Promise.resolve()),
+};
+
+// ---- tracking
+export const trackingScript = { granted: true as Scripted<boolean> };
+export const fakeTracking: TrackingService = {
+  requestPermission: () => (record('tracking.requestPermission', []), answer(trackingScript.granted)),
+};
+
+// ---- alerts and notices
+export const shownAlerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+export const fakeAlerts: AlertsService & { press(text: string): void } = {
+  show: (title, message, buttons = [{ text: 'OK' }]) => {
+    record('alerts.show', [title, message, buttons]);
+    shownAlerts.push({ title, message, buttons });
+  },
+  Host: () => null,
+  /** Presses a button of the latest alert by its caption. */
+  press: (text) => {
+    const last = shownAlerts[shownAlerts.length - 1];
+    const button = last?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no alert button "${text}"`);
+    shownAlerts.pop();
+    button.onPress?.();
+  },
+};
+export const shownNotices: string[] = [];
+export const fakeNotice: NoticeService = {
+  show: (m) => {
+    record('notice.show', [m]);
+    shownNotices.push(m);
+  },
+  Host: () => null,
+};
+
+// ---- orientation
+const orientationChanges = listeners<DeviceOrientation>();
+export const fakeOrientation: OrientationService & { emit(o: DeviceOrientation): void } = {
+  lockPortrait: () => (record('orientation.lockPortrait', []), Promise.resolve()),
+  lockLandscapeLeft: () => (record('orientation.lockLandscapeLeft', []), Promise.resolve()),
+  unlock: () => (record('orientation.unlock', []), Promise.resolve()),
+  onChange: (h) => orientationChanges.add(h),
+  emit: (o) => orientationChanges.emit(o),
+};
+
+// ---- links
+const urlListeners = listeners<string>();
+export const linksScript = { initialURL: null as Scripted<string | null> };
+export const fakeLinks: LinksService & { open(url: string): void } = {
+  getInitialURL: () => (record('links.getInitialURL', []), answer(linksScript.initialURL)),
+  onURL: (h) => (record('links.onURL', []), urlListeners.add(h)),
+  openInBrowser: (url) => (record('links.openInBrowser', [url]), Promise.resolve()),
+  /** A link opened while the app runs. */
+  open: (url) => urlListeners.emit(url),
+};
+
+// ---- network
+const netListeners = listeners<boolean | null>();
+export const networkScript = { connected: true as boolean | null };
+export const fakeNetwork: NetworkService & { set(c: boolean | null): void } = {
+  subscribe: (h) => {
+    const off = netListeners.add(h);
+    h(networkScript.connected);
+    return off;
+  },
+  isConnected: async () => networkScript.connected === true,
+  set: (c) => {
+    networkScript.connected = c;
+    netListeners.emit(c);
+  },
+};
+
+// ---- runtime
+export const fakeRuntime: RuntimeService = {
+  registerRoot: (name) => record('runtime.registerRoot', [name]),
+  preventSplashAutoHide: () => record('runtime.preventSplashAutoHide', []),
+  hideSplash: () => (record('runtime.hideSplash', []), Promise.resolve()),
+};
+
+// ---- storage
+function memoryStore(name: string): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => {
+      record(`${name}.setItem`, [k]);
+      data.set(k, v);
+    },
+    removeItem: async (k) => {
+      data.delete(k);
+    },
+  };
+}
+export const fakeKvStore = memoryStore('kvStore');
+export const fakeSecureStore = memoryStore('secureStore');
+
+// ---- device
+export const fakeDevice: DeviceService & { locale: string | null } = {
+  isIOS: false,
+  appVersion: '1.0.0',
+  locale: 'en-US',
+  readDeviceLocale() {
+    return Promise.resolve(this.locale);
+  },
+  window: { width: 390, height: 844, pixelRatio: 3 },
+};
+
+// ---- sign-in providers
+const googleProfile = (): GoogleProfile => ({
+  id: 'g-1',
+  email: 'player@example.com',
+  name: 'Player One',
+  givenName: 'Player',
+  familyName: 'One',
+  photo: null,
+  idToken: 'google-id-token',
+});
+export const googleScript = {
+  playServices: true as Scripted<boolean>,
+  signIn: googleProfile() as Scripted<GoogleProfile>,
+  signedIn: false as Scripted<boolean>,
+  revoke: undefined as Scripted<undefined>,
+  signOut: undefined as Scripted<undefined>,
+};
+export const fakeGoogleAuth: GoogleAuthService = {
+  configure: (o) => record('googleAuth.configure', [o]),
+  hasPlayServices: () => (record('googleAuth.hasPlayServices', []), answer(googleScript.playServices)),
+  signIn: () => (record('googleAuth.signIn', []), answer(googleScript.signIn)),
+  isSignedIn: () => (record('googleAuth.isSignedIn', []), answer(googleScript.signedIn)),
+  revokeAccess: () => (record('googleAuth.revokeAccess', []), answer(googleScript.revoke)),
+  signOut: () => (record('googleAuth.signOut', []), answer(googleScript.signOut)),
+};
+
+export const facebookScript = {
+  logIn: { isCancelled: false } as Scripted<FacebookLoginResult>,
+  token: 'fb-access-token' as Scripted<string | null>,
+  graph: {
+    name: 'Player One',
+    email: 'player@example.com',
+    picture: { data: { url: 'https://platform-lookaside.fbsbx.com/p.jpg' } },
+  } as Scripted<Record<string, unknown>>,
+};
+export const fakeFacebookAuth: FacebookAuthService = {
+  logIn: (p) => (record('facebookAuth.logIn', [p]), answer(facebookScript.logIn)),
+  currentAccessToken: () => (
+    record('facebookAuth.currentAccessToken', []), answer(facebookScript.token)
+  ),
+  graphRequest: (path, o) => (
+    record('facebookAuth.graphRequest', [path, o]), answer(facebookScript.graph)
+  ),
+  logOut: () => record('facebookAuth.logOut', []),
+};
+
+const appleCredential = (): AppleCredential => ({
+  user: 'apple-user-1',
+  email: 'player@example.com',
+  givenName: 'Player',
+  familyName: 'One',
+  identityToken: 'apple-identity-token',
+  authorizationCode: 'apple-code',
+});
+export const appleScript = {
+  available: true as Scripted<boolean>,
+  signIn: appleCredential() as Scripted<AppleCredential>,
+  state: 'AUTHORIZED' as Scripted<AppleCredentialState>,
+};
+export const fakeAppleAuth: AppleAuthService = {
+  isAvailable: () => (record('appleAuth.isAvailable', []), answer(appleScript.available)),
+  signIn: (s) => (record('appleAuth.signIn', [s]), answer(appleScript.signIn)),
+  getCredentialState: (u) => (
+    record('appleAuth.getCredentialState', [u]), answer(appleScript.state)
+  ),
+};
+
+export function resetFakes() {
+  Object.assign(googleScript, {
+    playServices: true,
+    signIn: googleProfile(),
+    signedIn: false,
+    revoke: undefined,
+    signOut: undefined,
+  });
+  Object.assign(facebookScript, {
+    logIn: { isCancelled: false },
+    token: 'fb-access-token',
+    graph: {
+      name: 'Player One',
+      email: 'player@example.com',
+      picture: { data: { url: 'https://platform-lookaside.fbsbx.com/p.jpg' } },
+    },
+  });
+  Object.assign(appleScript, { available: true, signIn: appleCredential(), state: 'AUTHORIZED' });
+  calls.length = 0;
+  shownAlerts.length = 0;
+  shownNotices.length = 0;
+  Object.assign(pushScript, {
+    permission: 'authorized',
+    token: 'fake-device-token',
+    subscribe: undefined,
+    unsubscribe: undefined,
+    deleteToken: undefined,
+    backgroundHandler: null,
+  });
+  attributionScript.start = undefined;
+  trackingScript.granted = true;
+  linksScript.initialURL = null;
+  networkScript.connected = true;
+  pushMessages.clear();
+  pushOpened.clear();
+  urlListeners.clear();
+  netListeners.clear();
+  orientationChanges.clear();
+  fakeKvStore.data.clear();
+  fakeSecureStore.data.clear();
+  fakeDevice.isIOS = false;
+  fakeDevice.locale = 'en-US';
+}
