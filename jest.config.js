@@ -1,7 +1,13 @@
 // Screens and app code run under both phone presets; the backend client and the
 // stand-in backend are plain Node code and run once, under the node preset.
 const nodeOnly = ['<rootDir>/src/api/', '<rootDir>/dev-backend/'];
+// Packages that ship untranspiled modules for React Native are transformed too.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-google-signin|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|i18next|react-i18next|libphonenumber-js))',
+  '/node_modules/@react-native/babel-preset/',
+];
 const common = {
+  transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', ...nodeOnly],
 };
@@ -13,6 +19,7 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
+      transformIgnorePatterns,
       roots: ['<rootDir>/src/api', '<rootDir>/dev-backend'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },

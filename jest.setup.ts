@@ -1,6 +1,12 @@
 // Every platform service is replaced by its in-memory fake (src/platform/fake.ts).
 import { resetFakes } from './src/platform/fake';
 
+// Each library's own mock where it has one.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('./src/platform/push', () => ({ push: require('./src/platform/fake').fakePush }));
 jest.mock('./src/platform/attribution', () => ({
   attribution: require('./src/platform/fake').fakeAttribution,
@@ -33,6 +39,10 @@ jest.mock('./src/platform/facebookAuth', () => ({
 }));
 jest.mock('./src/platform/appleAuth', () => ({
   appleAuth: require('./src/platform/fake').fakeAppleAuth,
+}));
+jest.mock('./src/platform/upload', () => ({ upload: require('./src/platform/fake').fakeUpload }));
+jest.mock('./src/platform/keyboard', () => ({
+  keyboard: require('./src/platform/fake').fakeKeyboard,
 }));
 
 beforeEach(() => {

@@ -1,10 +1,14 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 
+import { createPersistor, withRehydrate } from './persistence';
 import { mainReducer, type Action, type MainState } from './state';
 
-export const rootReducer = combineReducers({ mainReducer });
-
 export type RootState = { mainReducer: MainState };
+
+export const rootReducer = withRehydrate(combineReducers({ mainReducer }) as never) as Reducer<
+  RootState,
+  Action
+>;
 
 export function makeStore(preloaded?: RootState) {
   return createStore(rootReducer, preloaded as never);
@@ -13,6 +17,9 @@ export function makeStore(preloaded?: RootState) {
 export type AppStore = ReturnType<typeof makeStore>;
 
 export const store: AppStore = makeStore();
+
+/** Restores the stored state at start and writes it after every change. */
+export const persistor = createPersistor(store);
 
 export type AppDispatch = (action: Action) => Action;
 

@@ -4,6 +4,7 @@ import type { AlertButton, AlertsService } from './alerts';
 import type { AppleAuthService, AppleCredential, AppleCredentialState } from './appleAuth';
 import type { FacebookAuthService, FacebookLoginResult } from './facebookAuth';
 import type { GoogleAuthService, GoogleProfile } from './googleAuth';
+import type { KeyboardService } from './keyboard';
 import type { AttributionService } from './attribution';
 import type { DeviceService } from './device';
 import type { LinksService } from './links';
@@ -14,6 +15,7 @@ import type { PushMessage, PushPermission, PushService } from './push';
 import type { RuntimeService } from './runtime';
 import type { KeyValueStore } from './storage';
 import type { TrackingService } from './tracking';
+import type { UploadFile, UploadService } from './upload';
 
 export type Call = { name: string; args: unknown[] };
 
@@ -267,6 +269,18 @@ export const fakeAppleAuth: AppleAuthService = {
   ),
 };
 
+// ---- keyboard
+const keyboardShown = listeners<void>();
+const keyboardHidden = listeners<void>();
+export const fakeKeyboard: KeyboardService & { show(): void; hide(): void } = {
+  onShow: (h) => keyboardShown.add(() => h()),
+  onHide: (h) => keyboardHidden.add(() => h()),
+  dismiss: () => record('keyboard.dismiss', []),
+  /** The keyboard comes up / goes down. */
+  show: () => keyboardShown.emit(undefined),
+  hide: () => keyboardHidden.emit(undefined),
+};
+
 export function resetFakes() {
   Object.assign(googleScript, {
     playServices: true,
@@ -305,8 +319,33 @@ export function resetFakes() {
   urlListeners.clear();
   netListeners.clear();
   orientationChanges.clear();
+  keyboardShown.clear();
+  keyboardHidden.clear();
   fakeKvStore.data.clear();
   fakeSecureStore.data.clear();
   fakeDevice.isIOS = false;
   fakeDevice.locale = 'en-US';
+  resetUploadFake();
+}
+
+// ---- upload
+/** The bytes a clip's file holds, by its address; an Error makes reading it fail. */
+export const uploadScript = {
+  files: new Map<string, string | Error>(),
+};
+export const fakeUpload: UploadService = {
+  appendFile: async (form: FormData, field: string, file: UploadFile) => {
+    record('upload.appendFile', [field, file]);
+    const content = uploadScript.files.get(file.uri) ?? `clip at ${file.uri}`;
+    if (content instanceof Error) throw content;
+    if (typeof Blob === 'undefined') {
+      // A phone-like runtime without Blob: the part refers to the file, as on phones.
+      form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    } else {
+      form.append(field, new Blob([content], { type: file.type }), file.name);
+    }
+  },
+};
+function resetUploadFake() {
+  uploadScript.files.clear();
 }

@@ -28,6 +28,8 @@ export interface GoogleAuthService {
 /** What a failed Google step rejects with. */
 export interface GoogleAuthFailure {
   code: GoogleErrorCode;
+  /** The SDK's own code for the failure, as its platform reports it. */
+  nativeCode?: string;
   message: string;
 }
 

@@ -1,3 +1,6 @@
+import * as Linking from 'expo-linking';
+
+// Links behave the same on phones and on the web build.
 export interface LinksService {
   /** The address that launched the app, if any. */
   getInitialURL(): Promise<string | null>;
@@ -7,4 +10,13 @@ export interface LinksService {
   openInBrowser(url: string): Promise<void>;
 }
 
-export declare const links: LinksService;
+export const links = {
+  getInitialURL: () => Linking.getInitialURL(),
+  onURL: (handler) => {
+    const sub = Linking.addEventListener('url', (e) => handler(e.url));
+    return () => sub.remove();
+  },
+  openInBrowser: async (url) => {
+    await Linking.openURL(url);
+  },
+} satisfies LinksService;

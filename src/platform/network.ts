@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+
 export interface NetworkService {
   /** Connection changes; null while the state is not known yet. Returns the unsubscribe. */
   subscribe(handler: (connected: boolean | null) => void): () => void;
@@ -5,4 +7,7 @@ export interface NetworkService {
   isConnected(): Promise<boolean>;
 }
 
-export declare const network: NetworkService;
+export const network = {
+  subscribe: (handler) => NetInfo.addEventListener((s) => handler(s.isConnected)),
+  isConnected: async () => (await NetInfo.fetch()).isConnected === true,
+} satisfies NetworkService;

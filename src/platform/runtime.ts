@@ -1,4 +1,7 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
 export interface RuntimeService {
   /** Registers the root under the app's name and under the bundler's default entry name. */
@@ -7,4 +10,15 @@ export interface RuntimeService {
   hideSplash(): Promise<void>;
 }
 
-export declare const runtime: RuntimeService;
+export const runtime = {
+  registerRoot: (name, root) => {
+    AppRegistry.registerComponent(name, () => root);
+    registerRootComponent(root);
+  },
+  preventSplashAutoHide: () => {
+    SplashScreen.preventAutoHideAsync().catch((e: Error) =>
+      console.debug(`[runtime] splash: ${e.message}`),
+    );
+  },
+  hideSplash: () => SplashScreen.hideAsync(),
+} satisfies RuntimeService;

@@ -1,0 +1,101 @@
+// Shared set-up of the browser tests: Chromium from the machine, phone-sized pages, and the
+// stand-in backend reset before each test.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5055';
+
+export const viewports = [
+  { name: '390x844', width: 390, height: 844 },
+  { name: '360x640', width: 360, height: 640 },
+] as const;
+export type Viewport = (typeof viewports)[number];
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = null;
+}
+
+export async function resetBackend() {
+  const r = await fetch(`${backendUrl}/__dev/reset`, { method: 'POST' });
+  if (!r.ok) throw new Error(`backend reset failed: ${r.status}`);
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized page (own storage) on the given path of the app. */
+export async function openApp(viewport: Viewport, path = '/'): Promise<AppPage> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: { width: viewport.width, height: viewport.height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+  await page.goto(new URL(path, appUrl).href);
+  return { page, context, close: () => context.close() };
+}
+
+/** Selects by the stable test id (react-native-web renders testID as data-testid). */
+export const byId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+
+/** Runs a script against a web stand-in's control object on window.__kovraE2E. */
+export async function control<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([f, a]) => {
+      const path = (f as string).split('.');
+      let target: unknown = (window as unknown as { __kovraE2E: unknown }).__kovraE2E;
+      let self: unknown = target;
+      for (const part of path) {
+        self = target;
+        target = (target as Record<string, unknown>)[part];
+      }
+      return (target as (...x: unknown[]) => T).apply(self, a as unknown[]);
+    },
+    [fn, args] as const,
+  );
+}

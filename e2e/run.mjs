@@ -1,0 +1,108 @@
+// Browser tests: builds the web export for tests, starts the stand-in backend and a static
+// server on loopback, runs every e2e/*.e2e.ts with node's test runner, then stops both.
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(root, 'dist-e2e');
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5055);
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+
+const buildEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_E2E: '1',
+  EXPO_PUBLIC_API_BASE: backendUrl,
+  EXPO_PUBLIC_WEB_SITE_BASE: `${backendUrl}/site`,
+  EXPO_PUBLIC_MEDIA_STORE_BASE: `${backendUrl}/media`,
+};
+
+function build() {
+  console.log('[e2e] building the web export');
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { stdio: 'inherit', env: buildEnv, cwd: root },
+  );
+  if (r.status !== 0) throw new Error('web export failed');
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+// Any path that is not a file gets the app's page, so links such as /authorization open it.
+function serveStatic() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(outDir, path));
+    const inside = file.startsWith(outDir);
+    const target =
+      inside && existsSync(file) && statSync(file).isFile() ? file : join(outDir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
+    createReadStream(target).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+async function waitFor(url, ms) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer in ${ms} ms`);
+}
+
+async function main() {
+  if (!process.env.E2E_SKIP_BUILD || !existsSync(join(outDir, 'index.html'))) build();
+  const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, DEV_BACKEND_PORT: String(backendPort) },
+  });
+  const web = await serveStatic();
+  let code = 1;
+  try {
+    await waitFor(`${backendUrl}/`, 30_000);
+    const appUrl = `http://127.0.0.1:${web.address().port}`;
+    const files = readdirSync(join(root, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => join('e2e', f));
+    const r = spawnSync(
+      'node',
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: appUrl, E2E_BACKEND_URL: backendUrl },
+      },
+    );
+    code = r.status ?? 1;
+  } finally {
+    backend.kill('SIGTERM');
+    web.close();
+  }
+  process.exit(code);
+}
+
+main().catch((e) => {
+  console.error(`[e2e] ${e.message}`);
+  process.exit(1);
+});

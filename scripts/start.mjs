@@ -1,0 +1,40 @@
+// Runs the app: the stand-in backend and the web build, side by side.
+import { spawn } from 'node:child_process';
+
+const backendPort = process.env.DEV_BACKEND_PORT ?? '5000';
+const webPort = process.env.WEB_PORT ?? '8081';
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  DEV_BACKEND_PORT: backendPort,
+  EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? `http://127.0.0.1:${backendPort}`,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
+    stdio: 'inherit',
+    env,
+  }),
+];
+
+console.log(
+  `\nKovra: open http://localhost:${webPort} in a phone-sized browser window ` +
+    `(backend on http://127.0.0.1:${backendPort}). Ctrl+C stops both.\n`,
+);
+
+const stop = () => {
+  children.forEach((c) => c.kill('SIGTERM'));
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((c) =>
+  c.on('exit', (code) => {
+    if (code) {
+      console.error(`a process ended with ${code}; stopping`);
+      stop();
+    }
+  }),
+);

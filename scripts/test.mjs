@@ -1,0 +1,23 @@
+// The whole check, in order: types, lint, unit tests, then the browser tests.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit', 'npx', ['jest', '--ci']],
+  ['e2e', 'node', ['e2e/run.mjs']],
+];
+
+const only = process.argv.slice(2);
+for (const [name, cmd, args] of steps) {
+  if (only.length && !only.includes(name)) continue;
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  if (r.status !== 0) {
+    console.error(`=== ${name} failed after ${secs}s`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`=== ${name} passed in ${secs}s`);
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useMain } from './hooks';
+
+const FADE_MS = 200;
+
+/** Covers the whole window while the app is busy; only the state can lower it. */
+export function BusyOverlay() {
+  const visible = useMain('coverOverlay');
+  const { t } = useTranslation('app');
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [mounted, setMounted] = useState(visible);
+
+  useEffect(() => {
+    if (visible) setMounted(true);
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, opacity]);
+
+  if (!mounted) return null;
+  return (
+    <Animated.View
+      style={[styles.veil, { opacity }]}
+      // Swallows every touch beneath it.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      testID="busy-overlay"
+      accessibilityViewIsModal
+    >
+      <ActivityIndicator size="large" color="#00D984" />
+      <Text style={styles.text}>{t('PROCESSING')}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 900,
+    elevation: 900,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', marginTop: 12, fontSize: 16 },
+});

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { heightPct, widthPct, windowHeight } from '../helpers/layout';
+import { device } from '../platform/device';
+import { network } from '../platform/network';
+
+/** Connected, not connected, or null while not known yet (which counts as not connected). */
+export function useConnected(): boolean | null {
+  const [connected, setConnected] = useState<boolean | null>(null);
+  useEffect(() => network.subscribe(setConnected), []);
+  return connected;
+}
+
+const iosOffset = heightPct(windowHeight < 668 ? 3 : 4);
+
+/** A red bar over the top of the content while the phone has no network. */
+export function OfflineBanner() {
+  const connected = useConnected();
+  const { t } = useTranslation('app');
+  if (connected === true) return null;
+  return (
+    <View style={[styles.bar, device.isIOS && { top: iosOffset }]} testID="offline-banner" pointerEvents="none">
+      <MaterialIcons name="wifi" size={24} color="#FFFFFF" />
+      <Text style={styles.text} numberOfLines={1}>
+        {t('LACK_OF_INTERNET')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 800,
+    height: heightPct(5),
+    backgroundColor: '#F44A4A',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPct(4),
+  },
+  text: { color: '#FFFFFF', fontSize: widthPct(4), marginHorizontal: widthPct(4) },
+});

@@ -1,0 +1,106 @@
+import { fakeKvStore, fakeSecureStore } from '../platform/fake';
+import { createPersistor, readPersisted, SECRET_KEYS, STORAGE_KEY } from './persistence';
+import { freshState, initialUser } from './state';
+import { makeStore } from './store';
+
+const signedIn = {
+  logged: true as const,
+  signup: false,
+  token: 'secret-token',
+  user: { ...initialUser, uuid: 'u-1', name: 'Ana' },
+};
+
+async function restart() {
+  const store = makeStore();
+  const persistor = createPersistor(store);
+  await persistor.start();
+  return { store, persistor };
+}
+
+describe('persisted state', () => {
+  it('keeps the session across a restart, with the token out of the plain value', async () => {
+    const first = await restart();
+    first.store.dispatch({ type: 'SET_LOGGED', payload: signedIn });
+    first.store.dispatch({ type: 'SET_FB_TOKEN', payload: 'fb-secret' });
+    await first.persistor.flush();
+
+    const plain = fakeKvStore.data.get(STORAGE_KEY)!;
+    expect(plain).not.toContain('secret-token');
+    expect(plain).not.toContain('fb-secret');
+    expect(fakeSecureStore.data.get(SECRET_KEYS.token)).toBe('secret-token');
+
+    const second = await restart();
+    const s = second.store.getState().mainReducer;
+    expect(s).toMatchObject({ logged: true, token: 'secret-token', fb_token: 'fb-secret' });
+    expect(s.user.name).toBe('Ana');
+  });
+
+  it('a log-off clears the stored tokens', async () => {
+    const { store, persistor } = await restart();
+    store.dispatch({ type: 'SET_LOGGED', payload: signedIn });
+    await persistor.flush();
+    store.dispatch({ type: 'LOGOFF_USER', payload: null });
+    await persistor.flush();
+    expect(fakeSecureStore.data.has(SECRET_KEYS.token)).toBe(false);
+    expect((await readPersisted()).logged).toBe(false);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{oops'],
+    ['a number', '42'],
+    ['foreign JSON', '{"hello":"world"}'],
+    ['an unknown future layout', '{"version":99,"mainReducer":{"logged":true}}'],
+  ])('starts from the initial state when the stored value is %s', async (_label, text) => {
+    if (text !== undefined) fakeKvStore.data.set(STORAGE_KEY, text);
+    expect(await readPersisted()).toEqual(freshState());
+  });
+
+  it('drops fields of the wrong type and keeps the good ones', async () => {
+    fakeKvStore.data.set(
+      STORAGE_KEY,
+      JSON.stringify({
+        version: 2,
+        mainReducer: { logged: 'yes', language: 'pt-BR', badgeCount: 'x', user: { uuid: 5, name: 'Rui' } },
+      }),
+    );
+    const s = await readPersisted();
+    expect(s.logged).toBe(false);
+    expect(s.language).toBe('pt-BR');
+    expect(s.badgeCount).toBe(0);
+    expect(s.user).toEqual({ ...initialUser, name: 'Rui' });
+  });
+
+  it('merges a state written by an earlier layout and moves its token to the secure store', async () => {
+    // Each member kept as its own JSON text, tokens in the clear, no guardian record yet.
+    const legacy = {
+      mainReducer: JSON.stringify({
+        logged: true,
+        token: 'old-token',
+        language: 'es-ES',
+        acceptedTherms: true,
+        user: { uuid: 'u-9', name: 'Leo' },
+      }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    fakeKvStore.data.set(STORAGE_KEY, JSON.stringify(legacy));
+    const { store, persistor } = await restart();
+    await persistor.flush();
+    const s = store.getState().mainReducer;
+    expect(s).toMatchObject({ logged: true, token: 'old-token', language: 'es-ES', acceptedTherms: true });
+    expect(s.resp).toEqual({ isResp: null, invite_id: null });
+    expect(s.user.authPublish).toBeNull();
+    expect(fakeKvStore.data.get(STORAGE_KEY)).not.toContain('old-token');
+    expect(fakeSecureStore.data.get(SECRET_KEYS.token)).toBe('old-token');
+  });
+
+  it('folds quick changes into few writes and ends with the last state', async () => {
+    const { store, persistor } = await restart();
+    await persistor.flush();
+    const writesBefore = [...fakeKvStore.data.keys()].length;
+    for (let i = 1; i <= 50; i++) store.dispatch({ type: 'SET_BADGE_COUNT', payload: i });
+    await persistor.flush();
+    expect(writesBefore).toBe(1);
+    expect(JSON.parse(fakeKvStore.data.get(STORAGE_KEY)!).mainReducer.badgeCount).toBe(50);
+  });
+});

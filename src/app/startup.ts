@@ -1,0 +1,83 @@
+import { config } from '../config';
+import { setLanguageByDevice } from '../i18n';
+import { attribution } from '../platform/attribution';
+import { device } from '../platform/device';
+import { links } from '../platform/links';
+import { orientation } from '../platform/orientation';
+import { push } from '../platform/push';
+import { runtime } from '../platform/runtime';
+import { tracking } from '../platform/tracking';
+import { inviteIdOf } from './inviteLink';
+import { dispatch } from './store';
+
+const debug = (line: string) => console.debug(`[startup] ${line}`);
+
+/** Every link, at launch or later, signed in or not, goes through this rule. */
+export function applyLink(url: string | null) {
+  const inviteId = inviteIdOf(url);
+  if (inviteId === null) return;
+  dispatch({ type: 'SET_RESP', payload: { isResp: true, invite_id: inviteId } });
+}
+
+/**
+ * Permission, device token, the topic of the language stored when the shell was first drawn,
+ * and the foreground handler. Resolves false when notifications are not allowed.
+ */
+export async function setUpPush(languageAtFirstDraw: string | null): Promise<boolean> {
+  const permission = await push.requestPermission();
+  if (permission !== 'authorized' && permission !== 'provisional') return false;
+  const token = await push.getToken();
+  dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
+  if (languageAtFirstDraw) {
+    debug(`registering to '${languageAtFirstDraw}' topic`);
+    await push.subscribeToTopic(languageAtFirstDraw);
+  }
+  push.onMessage(() => dispatch({ type: 'SET_BADGE_COUNT', payload: 1 }));
+  // Opening a notification leads to no screen.
+  push.onNotificationOpened(() => {});
+  push.getInitialNotification().catch((e: Error) => debug(`initial notification: ${e.message}`));
+  return true;
+}
+
+let started = false;
+
+/** The start-up steps, once per process, right after the shell's first draw. */
+export async function runStartup(languageAtFirstDraw: string | null): Promise<void> {
+  if (started) return;
+  started = true;
+  orientation.lockPortrait().catch((e: Error) => debug(`portrait lock: ${e.message}`));
+  links
+    .getInitialURL()
+    .then(applyLink)
+    .catch((e: Error) => debug(`launch link: ${e.message}`));
+  links.onURL(applyLink);
+  attribution
+    .start({
+      devKey: config.attributionDevKey,
+      appId: config.attributionAppId,
+      isDebug: false,
+      onInstallConversionDataListener: true,
+      onDeepLinkListener: true,
+      timeToWaitForATTUserAuthorization: 10,
+    })
+    .then(() => debug('attribution started'))
+    .catch((e: Error) => debug(`attribution failed: ${e.message}`));
+  dispatch({ type: 'SET_OVERLAY', payload: false });
+  dispatch({ type: 'SET_LOADING', payload: false });
+  void setLanguageByDevice();
+  runtime.hideSplash().catch((e: Error) => debug(`splash: ${e.message}`));
+  try {
+    await setUpPush(languageAtFirstDraw);
+    if (device.isIOS) {
+      if (await tracking.requestPermission()) dispatch({ type: 'SET_TRACKING', payload: true });
+    }
+  } catch (e) {
+    // A failed awaited step ends the sequence for this run; nothing is shown.
+    debug(`stopped: ${(e as Error).message}`);
+  }
+}
+
+/** For tests: allows another run in the same process. */
+export function resetStartupForTests() {
+  started = false;
+}

@@ -1,0 +1,142 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { shallowEqual } from 'react-redux';
+
+import { useAppSelector } from '../app/hooks';
+import { chooseBranch, type Branch } from './branches';
+import { HomeTabs } from './HomeTabs';
+import type {
+  AuthStackParamList,
+  GuardianStackParamList,
+  InviteStackParamList,
+  MainStackParamList,
+  PendingStackParamList,
+  RootParamList,
+  TermsStackParamList,
+} from './routes';
+import { screens } from './screens';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', primary: '#00D984' },
+};
+
+const headerless: NativeStackNavigationOptions = { headerShown: false };
+
+const Auth = createNativeStackNavigator<AuthStackParamList>();
+const Invite = createNativeStackNavigator<InviteStackParamList>();
+const Pending = createNativeStackNavigator<PendingStackParamList>();
+const Guardian = createNativeStackNavigator<GuardianStackParamList>();
+const Terms = createNativeStackNavigator<TermsStackParamList>();
+const Main = createNativeStackNavigator<MainStackParamList>();
+
+function AuthStack() {
+  return (
+    <Auth.Navigator screenOptions={headerless} initialRouteName="Login">
+      <Auth.Screen name="Login" component={screens.Login} />
+      <Auth.Screen name="ForgotPassword" component={screens.ForgotPassword} />
+      <Auth.Screen name="Welcome" component={screens.Welcome} />
+      <Auth.Screen name="AuthorizationPage" component={screens.AuthorizationPage} />
+    </Auth.Navigator>
+  );
+}
+
+function InviteStack() {
+  return (
+    <Invite.Navigator screenOptions={headerless}>
+      <Invite.Screen name="RespRegisterPage" component={screens.RespRegisterPage} />
+    </Invite.Navigator>
+  );
+}
+
+function PendingStack() {
+  return (
+    <Pending.Navigator screenOptions={headerless}>
+      <Pending.Screen name="WaitAuthorization" component={screens.WaitAuthorization} />
+    </Pending.Navigator>
+  );
+}
+
+function GuardianStack() {
+  return (
+    <Guardian.Navigator screenOptions={headerless} initialRouteName="RespHomePage">
+      <Guardian.Screen name="RespHomePage" component={screens.RespHomePage} />
+      <Guardian.Screen name="RespPermissionsPage" component={screens.RespPermissionsPage} />
+      <Guardian.Screen name="RespProfilePage" component={screens.RespProfilePage} />
+      <Guardian.Screen name="UpdatePassword" component={screens.UpdatePassword} />
+    </Guardian.Navigator>
+  );
+}
+
+function TermsStack() {
+  return (
+    <Terms.Navigator screenOptions={headerless}>
+      <Terms.Screen name="Therms" component={screens.Therms} />
+    </Terms.Navigator>
+  );
+}
+
+const mainRoutes = [
+  'Settings',
+  'UpdatePassword',
+  'Prelude',
+  'Player',
+  'VideoRecord',
+  'Notifications',
+  'FriendProfile',
+  'Report',
+  'Disk',
+  'TrainingDivision',
+  'LessonsTraining',
+  'LessonsGeneric',
+  'LessonPage',
+  'WorldCupQuiz',
+  'WorldCupFeedback',
+  'CameraComponent',
+  'VideoEdit',
+  'CommentEdit',
+] as const satisfies readonly (keyof MainStackParamList)[];
+
+function MainStack() {
+  return (
+    <Main.Navigator
+      screenOptions={{ ...headerless, gestureEnabled: false }}
+      initialRouteName="Home"
+    >
+      <Main.Screen name="Home" component={HomeTabs} />
+      {mainRoutes.map((name) => (
+        <Main.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+const branches: Record<Branch, () => React.JSX.Element> = {
+  AuthStack,
+  InviteStack,
+  PendingStack,
+  GuardianStack,
+  TermsStack,
+  MainStack,
+};
+
+/** Shows the branch of screens the state calls for; a new branch starts afresh. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+export function RootNavigator() {
+  const branch = useAppSelector(
+    (s) => chooseBranch(s.mainReducer),
+    shallowEqual,
+  );
+  const Stack = branches[branch];
+  return (
+    <NavigationContainer theme={theme} ref={navigationRef}>
+      <Stack key={branch} />
+    </NavigationContainer>
+  );
+}

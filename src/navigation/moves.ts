@@ -1,0 +1,65 @@
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+// The four moves every screen uses. React Navigation 7's navigate no longer returns to an
+// earlier screen by itself, and never reaches into the tabs by name; these do both.
+
+type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent' | 'goBack'>;
+
+export const TAB_NAMES = ['Home', 'Training', 'Add', 'Ranking', 'Profile'] as const;
+const isTab = (name: string) => (TAB_NAMES as readonly string[]).includes(name);
+
+/** Whether this navigator or one above it registers the route. */
+function registered(nav: Nav, name: string): boolean {
+  let current: Nav | undefined = nav;
+  while (current) {
+    if (current.getState()?.routeNames?.includes(name)) return true;
+    current = current.getParent() as Nav | undefined;
+  }
+  return false;
+}
+
+/** A tab named from a stack screen opens the tabs with that tab selected. */
+function target(nav: Nav, name: string, params?: object) {
+  if (isTab(name) && name !== 'Home' && nav.getState()?.type !== 'tab') {
+    return { name: 'Home', params: { screen: name, params } };
+  }
+  return { name, params };
+}
+
+function guard(nav: Nav, name: string): boolean {
+  const t = target(nav, name);
+  if (registered(nav, t.name)) return true;
+  console.debug(`[navigation] "${name}" is not a route of this screen's branch`);
+  return false;
+}
+
+/** Always adds a new screen on top. */
+export function push(nav: Nav, name: string, params?: object) {
+  if (!guard(nav, name)) return;
+  const t = target(nav, name, params);
+  nav.dispatch(StackActions.push(t.name, t.params));
+}
+
+/** Returns to the topmost screen of the route, giving it the new parameters, or pushes it. */
+export function navigate(nav: Nav, name: string, params?: object) {
+  if (!guard(nav, name)) return;
+  const t = target(nav, name, params);
+  nav.dispatch(CommonActions.navigate({ name: t.name, params: t.params, pop: true }));
+}
+
+/** Replaces the current screen. */
+export function replace(nav: Nav, name: string, params?: object) {
+  if (!guard(nav, name)) return;
+  const t = target(nav, name, params);
+  nav.dispatch(StackActions.replace(t.name, t.params));
+}
+
+/** One screen back. */
+export function pop(nav: Nav) {
+  nav.goBack();
+}
+
+/** Back to the first screen of the stack. */
+export function popToTop(nav: Nav) {
+  nav.dispatch(StackActions.popToTop());
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { freshState, initialUser, type MainState } from '../app/state';
+import { store } from '../app/store';
+import * as moves from './moves';
+import { navigationRef, RootNavigator } from './RootNavigator';
+
+// Each screen shows its route's name and offers the moves to the test.
+jest.mock('./screens', () => {
+  const { useRoute, useNavigation: useNav } = jest.requireActual('@react-navigation/native');
+  const { Text: T } = jest.requireActual('react-native');
+  const navs: Record<string, unknown> = {};
+  const probes: Record<string, unknown> = {};
+  const probeFor = (component: string) => {
+    function Probe() {
+      const route = useRoute();
+      navs[route.name] = useNav();
+      return (
+        <T testID={`screen-${route.name}`} accessibilityLabel={component}>
+          {route.name}
+        </T>
+      );
+    }
+    return Probe;
+  };
+  const screens = new Proxy(probes, {
+    get: (target, key: string) => (target[key] ??= probeFor(key)),
+  });
+  return { screens, navs };
+});
+const { navs } = jest.requireMock('./screens') as { navs: Record<string, Parameters<typeof moves.push>[0]> };
+
+function setState(over: Partial<MainState>) {
+  act(() => {
+    store.dispatch({ type: '@@kovra/REHYDRATE', payload: { ...freshState(), ...over } } as never);
+  });
+}
+
+const signedIn: Partial<MainState> = {
+  logged: true,
+  token: 't',
+  acceptedTherms: true,
+  user: { ...initialUser, uuid: 'u-1', authPublish: true, authCommentAndLike: true },
+};
+
+function renderApp() {
+  return render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+}
+
+describe('root navigator', () => {
+  it('follows the state from sign-in to terms to the tabs', async () => {
+    setState({});
+    renderApp();
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    setState({ ...signedIn, acceptedTherms: null });
+    expect(await screen.findByTestId('screen-Therms')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SET_TERMS', payload: true });
+    });
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('moves a waiting player on when the wait ends', async () => {
+    setState({ ...signedIn, acceptedTherms: null, hasPendingInvite: true });
+    renderApp();
+    expect(await screen.findByTestId('screen-WaitAuthorization')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SET_PENDING', payload: false });
+    });
+    expect(await screen.findByTestId('screen-Therms')).toBeTruthy();
+  });
+
+  it('a log-off from deep in the main stack leaves only the sign-in screen', async () => {
+    setState(signedIn);
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    act(() => moves.push(navs.Home, 'FriendProfile', { id: 'u-2' }));
+    act(() => moves.push(navs.FriendProfile, 'Settings'));
+    await screen.findByTestId('screen-Settings');
+    act(() => {
+      store.dispatch({ type: 'LOGOFF_USER', payload: null });
+    });
+    await screen.findByTestId('screen-Login');
+    const root = navigationRef.getRootState();
+    expect(root.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('naming a tab from a main-stack screen returns to the tabs with it selected', async () => {
+    setState(signedIn);
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    act(() => moves.push(navs.Home, 'FriendProfile', { id: 'u-2' }));
+    await screen.findByTestId('screen-FriendProfile');
+    act(() => moves.navigate(navs.FriendProfile, 'Ranking'));
+    expect(await screen.findByTestId('screen-Ranking')).toBeTruthy();
+    const root = navigationRef.getRootState();
+    expect(root.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(screen.queryByTestId('screen-FriendProfile')).toBeNull();
+  });
+
+  it('navigate returns to an open screen of that route; push adds another', async () => {
+    setState(signedIn);
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    act(() => moves.push(navs.Home, 'FriendProfile', { id: 'a' }));
+    act(() => moves.push(navs.FriendProfile, 'Report', { publication: 'p', user: 'a' }));
+    act(() => moves.navigate(navs.Report, 'FriendProfile', { id: 'b' }));
+    let names = navigationRef.getRootState().routes.map((r) => r.name);
+    expect(names).toEqual(['Home', 'FriendProfile']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'b' });
+    act(() => moves.push(navs.FriendProfile, 'FriendProfile', { id: 'c' }));
+    names = navigationRef.getRootState().routes.map((r) => r.name);
+    expect(names).toEqual(['Home', 'FriendProfile', 'FriendProfile']);
+  });
+
+  it('a route of another branch is not opened', async () => {
+    setState(signedIn);
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    act(() => moves.push(navs.Home, 'RespHomePage'));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    debug.mockRestore();
+  });
+});
+
+describe('tabs', () => {
+  it('leaving a tab closes its screen, a screen over the tabs does not', async () => {
+    setState(signedIn);
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    fireEvent.press(screen.getByTestId('tab-ranking'));
+    expect(await screen.findByTestId('screen-Ranking')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    act(() => moves.push(navs.Ranking, 'FriendProfile', { id: 'x' }));
+    await screen.findByTestId('screen-FriendProfile');
+    expect(screen.queryByTestId('screen-Ranking', { includeHiddenElements: true })).not.toBeNull();
+  });
+
+  it.each([
+    [true, 'tab-add-icon', 'AddTabScreen'],
+    [false, 'tab-add-icon-norecord', 'HomeFeedScreen'],
+  ])('with authPublish %s the Add tab shows %s and opens %s', async (authPublish, icon, shown) => {
+    setState({ ...signedIn, user: { ...initialUser, uuid: 'u-1', authPublish } });
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    expect(screen.getAllByTestId(icon).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('tab-add'));
+    expect((await screen.findByTestId('screen-Add')).props.accessibilityLabel).toBe(shown);
+  });
+
+  it('changes the Add tab when the permission is withdrawn', async () => {
+    setState(signedIn);
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    act(() => {
+      store.dispatch({ type: 'SET_AUTH', payload: false });
+    });
+    expect(screen.getAllByTestId('tab-add-icon-norecord').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('tab-add-icon')).toHaveLength(0);
+  });
+
+  it('shows the badge dot whenever the count is above 0, and the default photo without one', async () => {
+    setState({ ...signedIn, badgeCount: 0 });
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    expect(screen.queryAllByTestId('tab-profile-badge')).toHaveLength(0);
+    act(() => {
+      store.dispatch({ type: 'SET_BADGE_COUNT', payload: 2 });
+    });
+    expect(screen.getAllByTestId('tab-profile-badge').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await screen.findByTestId('screen-Profile');
+    expect(screen.getAllByTestId('tab-profile-badge').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('tab-profile-ring').length).toBeGreaterThan(0);
+    const photo = screen.getAllByTestId('tab-profile-photo')[0];
+    expect(photo.props.source).toEqual([require('../assets/images/default.png')]);
+  });
+});
+

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+// The screen of every route. Screens still to come show their route's name.
+type Screen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const screens: Record<string, Screen> = {
+  // sign-in
+  Login: RoutePlaceholder,
+  ForgotPassword: RoutePlaceholder,
+  Welcome: RoutePlaceholder,
+  AuthorizationPage: RoutePlaceholder,
+  // invitation, waiting, guardian, terms
+  RespRegisterPage: RoutePlaceholder,
+  WaitAuthorization: RoutePlaceholder,
+  RespHomePage: RoutePlaceholder,
+  RespPermissionsPage: RoutePlaceholder,
+  RespProfilePage: RoutePlaceholder,
+  UpdatePassword: RoutePlaceholder,
+  Therms: RoutePlaceholder,
+  // main
+  Settings: RoutePlaceholder,
+  Prelude: RoutePlaceholder,
+  Player: RoutePlaceholder,
+  VideoRecord: RoutePlaceholder,
+  Notifications: RoutePlaceholder,
+  FriendProfile: RoutePlaceholder,
+  Report: RoutePlaceholder,
+  Disk: RoutePlaceholder,
+  TrainingDivision: RoutePlaceholder,
+  LessonsTraining: RoutePlaceholder,
+  LessonsGeneric: RoutePlaceholder,
+  LessonPage: RoutePlaceholder,
+  WorldCupQuiz: RoutePlaceholder,
+  WorldCupFeedback: RoutePlaceholder,
+  CameraComponent: RoutePlaceholder,
+  VideoEdit: RoutePlaceholder,
+  CommentEdit: RoutePlaceholder,
+  // tabs
+  HomeFeedScreen: RoutePlaceholder,
+  TrainingTabStack: RoutePlaceholder,
+  AddTabScreen: RoutePlaceholder,
+  RankingScreen: RoutePlaceholder,
+  ProfileScreen: RoutePlaceholder,
+};

@@ -1,0 +1,152 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alerts';
+
+// Alerts and notices drawn by the app itself, where the platform draws none.
+
+type Listener = () => void;
+function createQueue<T>() {
+  let items: T[] = [];
+  const listeners = new Set<Listener>();
+  const emit = () => listeners.forEach((l) => l());
+  return {
+    push(item: T) {
+      items = [...items, item];
+      emit();
+    },
+    shift() {
+      items = items.slice(1);
+      emit();
+    },
+    subscribe(l: Listener) {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+    snapshot: () => items,
+  };
+}
+
+type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+const alertQueue = createQueue<ShownAlert>();
+let nextId = 1;
+
+export function showHostedAlert(title: string, message?: string, buttons?: AlertButton[]) {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  alertQueue.push({ id: nextId++, title, message, buttons: list });
+}
+
+/** Only a button closes an alert; a tap beside it does nothing. */
+export function AlertHost() {
+  const items = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot);
+  const current = items[0];
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="alert" accessibilityRole="alert">
+      <View style={styles.card}>
+        <Text style={styles.title} testID="alert-title">
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {current.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((b, i) => (
+            <Pressable
+              key={`${b.text}-${i}`}
+              testID={`alert-button-${i}`}
+              accessibilityRole="button"
+              onPress={() => {
+                alertQueue.shift();
+                b.onPress?.();
+              }}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The platform's long notice duration.
+export const NOTICE_MS = 3500;
+type ShownNotice = { id: number; message: string };
+const noticeQueue = createQueue<ShownNotice>();
+
+export function showHostedNotice(message: string) {
+  noticeQueue.push({ id: nextId++, message });
+}
+
+export function NoticeHost() {
+  const items = useSyncExternalStore(noticeQueue.subscribe, noticeQueue.snapshot);
+  const current = items[0];
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => {
+      noticeQueue.shift();
+      setTick((t) => t + 1);
+    }, NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
+  return (
+    <View style={styles.noticeWrap} pointerEvents="none">
+      <View style={styles.notice} testID="notice">
+        <Text style={styles.noticeText} testID="notice-text">
+          {current.message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#2A2A2A',
+    borderRadius: 12,
+    paddingTop: 18,
+    paddingHorizontal: 18,
+    paddingBottom: 6,
+  },
+  title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  message: { color: '#DDDDDD', fontSize: 15, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 12, paddingHorizontal: 14 },
+  buttonText: { color: '#00D984', fontSize: 15, fontWeight: 'bold' },
+  destructive: { color: '#FF224E' },
+  noticeWrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 48,
+    alignItems: 'center',
+    zIndex: 1001,
+  },
+  notice: {
+    maxWidth: '86%',
+    backgroundColor: 'rgba(60, 60, 60, 0.95)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  noticeText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

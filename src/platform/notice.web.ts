@@ -1,0 +1,2 @@
+// The web build draws its notices as iOS does.
+export { notice } from './notice.ios';

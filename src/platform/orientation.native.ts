@@ -1,0 +1,23 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { DeviceOrientation, OrientationService } from './orientation';
+
+const { Orientation, OrientationLock } = ScreenOrientation;
+
+function toOrientation(o: ScreenOrientation.Orientation): DeviceOrientation {
+  if (o === Orientation.PORTRAIT_UP || o === Orientation.PORTRAIT_DOWN) return 'portrait';
+  if (o === Orientation.LANDSCAPE_LEFT || o === Orientation.LANDSCAPE_RIGHT) return 'landscape';
+  return 'unknown';
+}
+
+export const orientation = {
+  lockPortrait: () => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP),
+  lockLandscapeLeft: () => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_LEFT),
+  unlock: () => ScreenOrientation.unlockAsync(),
+  onChange: (handler) => {
+    const sub = ScreenOrientation.addOrientationChangeListener((e) =>
+      handler(toOrientation(e.orientationInfo.orientation)),
+    );
+    return () => sub.remove();
+  },
+} satisfies OrientationService;
