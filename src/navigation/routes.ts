@@ -1,8 +1,7 @@
 // Every route of the app and its parameters, in one place.
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LoggedPayload } from '../app/state';
 import type { Comment, Lesson, Publication } from '../api/records';
@@ -140,7 +139,6 @@ export type TrainingScreenProps<R extends keyof TrainingStackParamList> = Native
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainStackParamList {}

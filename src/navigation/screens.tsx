@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 // The screen of every route. Screens still to come show their route's name.
-type Screen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+// Each screen types its own props.
+type Screen = ComponentType<any>;
 
 export const screens: Record<string, Screen> = {
   // sign-in
