@@ -8,6 +8,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../app/hooks';
+import { useSessionCheck } from '../helpers/session';
 import { chooseBranch, type Branch } from './branches';
 import { HomeTabs } from './HomeTabs';
 import type {
@@ -129,6 +130,8 @@ const branches: Record<Branch, () => React.JSX.Element> = {
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export function RootNavigator() {
+  // While the navigator is drawn, the backend's answers on the session move it between branches.
+  useSessionCheck();
   const branch = useAppSelector(
     (s) => chooseBranch(s.mainReducer),
     shallowEqual,

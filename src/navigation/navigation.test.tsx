@@ -6,6 +6,9 @@ import { store } from '../app/store';
 import * as moves from './moves';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
+// The session check has its own tests; here the state alone moves the branches.
+jest.mock('../helpers/session', () => ({ useSessionCheck: jest.fn() }));
+
 // Each screen shows its route's name and offers the moves to the test.
 jest.mock('./screens', () => {
   const { useRoute, useNavigation: useNav } = jest.requireActual('@react-navigation/native');
