@@ -1,0 +1,139 @@
+// The one translation instance of the app. Importing this module sets it up: the three
+// catalogues, English as the fallback, no default namespace, texts used as they stand.
+import i18next, { type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
+import { useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
+
+import type { LanguageCode } from '../app/state';
+import { dispatch, getMain } from '../app/store';
+import { device } from '../platform/device';
+import { NAMESPACES, TranslationsEnUS } from './en-US';
+import { TranslationsEsES } from './es-ES';
+import { TranslationsPtBR } from './pt-BR';
+
+export { TranslationsEnUS, TranslationsEsES, TranslationsPtBR };
+export type { Catalogue, Namespace, TextKey } from './en-US';
+
+export const FALLBACK_LANGUAGE: LanguageCode = 'en-US';
+
+export const i18n = i18next;
+
+/**
+ * The app language a device locale identifier stands for, by its leading characters and
+ * case-sensitively ("PT-br" is no match); null when it stands for none of the three.
+ */
+export function languageOfLocale(identifier: string | null | undefined): LanguageCode | null {
+  if (typeof identifier !== 'string') return null;
+  if (identifier.startsWith('pt')) return 'pt-BR';
+  if (identifier.startsWith('es')) return 'es-ES';
+  if (identifier.startsWith('en') || identifier.startsWith('us')) return 'en-US';
+  return null;
+}
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function readLocale(): Promise<string | null> {
+  try {
+    const identifier = await device.readDeviceLocale();
+    return typeof identifier === 'string' && identifier !== '' ? identifier : null;
+  } catch (e) {
+    console.warn(`[i18n] device locale unreadable: ${reason(e)}`);
+    return null;
+  }
+}
+
+/**
+ * Answers the stored app language, or else the device locale as the platform reports it.
+ * At a cold start the stored state is not restored yet, so it is the device locale; the app
+ * language is applied right after by setLanguageByDevice.
+ */
+export const storedLanguageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  callbackApi: false,
+  init() {},
+  async detect() {
+    const stored = getMain().language;
+    if (stored) return stored;
+    return (await readLocale()) ?? undefined;
+  },
+  // The store keeps the language; the library has nothing to remember.
+  cacheUserLanguage() {},
+};
+
+// Catalogue texts hold no placeholders and no nesting: hand them out exactly as written.
+const textsAsWritten: I18nFormatModule = {
+  type: 'i18nFormat',
+  parse: (text: unknown) => text,
+};
+
+let setupStarted: Promise<void> | null = null;
+
+function i18nSetup(): Promise<void> {
+  if (setupStarted) return setupStarted;
+  setupStarted = i18n
+    .use(storedLanguageDetector)
+    .use(textsAsWritten)
+    .use(initReactI18next)
+    .init({
+      resources: {
+        'pt-BR': TranslationsPtBR,
+        'en-US': TranslationsEnUS,
+        'es-ES': TranslationsEsES,
+      },
+      ns: NAMESPACES,
+      defaultNS: false,
+      fallbackLng: FALLBACK_LANGUAGE,
+      keySeparator: false,
+      debug: false,
+      returnNull: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      // The shell waits for the texts itself (useTranslationsReady); screens never suspend.
+      react: { useSuspense: false },
+    })
+    .then(
+      () => undefined,
+      (e: unknown) => {
+        console.warn(`[i18n] set-up failed: ${reason(e)}`);
+      },
+    );
+  return setupStarted;
+}
+
+/** Settles once the translation instance has its first language and texts. */
+export const translationsReady: Promise<void> = i18nSetup();
+
+const subscribeReady = (onChange: () => void) => {
+  i18n.on('initialized', onChange);
+  return () => i18n.off('initialized', onChange);
+};
+// The library leaves the flag unset (not false) until its first language is loaded.
+const isReady = () => i18n.isInitialized === true;
+
+/** True once the texts can be drawn; the app shell shows a spinner until then. */
+export function useTranslationsReady(): boolean {
+  return useSyncExternalStore(subscribeReady, isReady, isReady);
+}
+
+/**
+ * Brings the texts to the app language. On the very first start (no language stored) the
+ * language is chosen from the device locale, "en-US" when it matches none, and stored;
+ * afterwards the stored language is applied whatever the device says. Never throws.
+ */
+export async function setLanguageByDevice(): Promise<void> {
+  try {
+    const stored = getMain().language;
+    const identifier = await readLocale();
+    console.debug(`[i18n] device locale: ${identifier}`);
+    if (!stored) {
+      const code = languageOfLocale(identifier) ?? FALLBACK_LANGUAGE;
+      dispatch({ type: 'SET_LANGUAGE', payload: code });
+      await i18n.changeLanguage(code);
+    } else {
+      await i18n.changeLanguage(stored);
+    }
+  } catch (e) {
+    console.warn(`[i18n] language not applied: ${reason(e)}`);
+  }
+}
