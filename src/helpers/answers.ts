@@ -1,0 +1,15 @@
+import { bodyStatus } from '../api/read';
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The backend's sign that the account is blocked: an answer whose body status is 401. */
+export const isBlockedAnswer = (result: unknown): boolean =>
+  bodyStatus(isRecord(result) ? result : undefined) === 401;
+
+/** A short text for a log line: the message only, never the whole error. */
+export function shortReason(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return typeof error === 'string' ? error : 'unknown error';
+}
