@@ -9,6 +9,7 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist-e2e');
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5055);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
+const only = process.argv.slice(2);
 
 const buildEnv = {
   ...process.env,
@@ -84,8 +85,11 @@ async function main() {
     const appUrl = `http://127.0.0.1:${web.address().port}`;
     const files = readdirSync(join(root, 'e2e'))
       .filter((f) => f.endsWith('.e2e.ts'))
+      // `node e2e/run.mjs auth` runs only the files whose names hold "auth".
+      .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => join('e2e', f));
-    const r = spawnSync(
+    // Not spawnSync: the static server above lives in this process and must keep serving.
+    const runner = spawn(
       'node',
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       {
@@ -94,7 +98,7 @@ async function main() {
         env: { ...process.env, E2E_APP_URL: appUrl, E2E_BACKEND_URL: backendUrl },
       },
     );
-    code = r.status ?? 1;
+    code = await new Promise((done) => runner.on('exit', (c) => done(c ?? 1)));
   } finally {
     backend.kill('SIGTERM');
     web.close();

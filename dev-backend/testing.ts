@@ -1,0 +1,87 @@
+// Helpers for the stand-in's own tests: a server with a private upload folder, a JSON caller
+// and a multipart body builder.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+
+export { ACCOUNT, DEV_TOKEN, INVITE, publicationId } from './seed/ids';
+
+export interface TestServer {
+  app: FastifyInstance;
+  uploadsDir: string;
+  lines: string[];
+  close(): Promise<void>;
+}
+
+export function startTestServer(): TestServer {
+  const uploadsDir = mkdtempSync(join(tmpdir(), 'kovra-dev-backend-'));
+  const lines: string[] = [];
+  const app = buildServer({ uploadsDir, log: (line) => lines.push(line) });
+  return {
+    app,
+    uploadsDir,
+    lines,
+    close: async () => {
+      await app.close();
+      rmSync(uploadsDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  body: any;
+  headers: Record<string, unknown>;
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS',
+  url: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  const res = await app.inject({
+    method,
+    url,
+    headers,
+    ...(options.body === undefined ? {} : { payload: options.body as object }),
+  });
+  let body: unknown = res.body;
+  try {
+    body = JSON.parse(res.body);
+  } catch {
+    // not JSON: the raw text stays
+  }
+  return { status: res.statusCode, body, headers: res.headers };
+}
+
+export type Part =
+  | { name: string; value: string }
+  | { name: string; filename: string; type: string; content: Buffer };
+
+/** A multipart/form-data body with the parts in the given order. */
+export function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----kovra-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const head =
+      'filename' in part
+        ? `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\n` +
+          `Content-Type: ${part.type}\r\n`
+        : `Content-Disposition: form-data; name="${part.name}"\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`));
+    chunks.push('filename' in part ? part.content : Buffer.from(part.value));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
