@@ -11,12 +11,11 @@ const env = {
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? `http://127.0.0.1:${backendPort}`,
 };
 
+// Each in a process group of its own, so stopping takes its children (npx, Metro) too.
+const run = (args) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
 const children = [
-  spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
-    stdio: 'inherit',
-    env,
-  }),
+  run(['tsx', 'dev-backend/main.ts']),
+  run(['expo', 'start', '--web', '--port', webPort, '--host', 'localhost']),
 ];
 
 console.log(
@@ -25,7 +24,13 @@ console.log(
 );
 
 const stop = () => {
-  children.forEach((c) => c.kill('SIGTERM'));
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
   process.exit(0);
 };
 process.on('SIGINT', stop);
