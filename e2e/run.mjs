@@ -73,8 +73,10 @@ async function waitFor(url, ms) {
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD || !existsSync(join(outDir, 'index.html'))) build();
+  // A process group of its own, so that stopping it also stops the server under npx.
   const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
     cwd: root,
+    detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, DEV_BACKEND_PORT: String(backendPort) },
   });
@@ -100,7 +102,11 @@ async function main() {
     );
     code = await new Promise((done) => runner.on('exit', (c) => done(c ?? 1)));
   } finally {
-    backend.kill('SIGTERM');
+    try {
+      process.kill(-backend.pid, 'SIGTERM');
+    } catch (e) {
+      console.error(`[e2e] backend already stopped: ${e.code}`);
+    }
     web.close();
   }
   process.exit(code);

@@ -31,27 +31,30 @@ function base(name: string, value: string | undefined, fallback: string): string
   return checked;
 }
 
-const env = process.env;
-
 export const config = Object.freeze({
   /** The backend's base address. */
-  apiBase: base('EXPO_PUBLIC_API_BASE', env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:5000'),
+  apiBase: base('EXPO_PUBLIC_API_BASE', process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:5000'),
   /** Terms, privacy and support pages: base + "/" + language prefix + "/terms.html". */
-  webSiteBase: base('EXPO_PUBLIC_WEB_SITE_BASE', env.EXPO_PUBLIC_WEB_SITE_BASE, 'http://127.0.0.1:5000/site'),
+  webSiteBase: base(
+    'EXPO_PUBLIC_WEB_SITE_BASE',
+    process.env.EXPO_PUBLIC_WEB_SITE_BASE,
+    'http://127.0.0.1:5000/site',
+  ),
   /** Where the four training thumbnails are kept. */
   mediaStoreBase: base(
     'EXPO_PUBLIC_MEDIA_STORE_BASE',
-    env.EXPO_PUBLIC_MEDIA_STORE_BASE,
+    process.env.EXPO_PUBLIC_MEDIA_STORE_BASE,
     'http://127.0.0.1:5000/media',
   ),
-  attributionDevKey: env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'LocalDevKey0000000000A',
-  attributionAppId: env.EXPO_PUBLIC_ATTRIBUTION_APP_ID ?? '1000000000',
-  googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'kovra-local.apps.example',
+  attributionDevKey: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'LocalDevKey0000000000A',
+  attributionAppId: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID ?? '1000000000',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'kovra-local.apps.example',
   /** Address parts that mark profile pictures served by the sign-in providers. */
-  googlePictureMarker: env.EXPO_PUBLIC_GOOGLE_PICTURE_MARKER ?? 'googleusercontent.com',
-  facebookPictureMarker: env.EXPO_PUBLIC_FACEBOOK_PICTURE_MARKER ?? 'platform-lookaside.fbsbx.com',
+  googlePictureMarker: process.env.EXPO_PUBLIC_GOOGLE_PICTURE_MARKER ?? 'googleusercontent.com',
+  facebookPictureMarker:
+    process.env.EXPO_PUBLIC_FACEBOOK_PICTURE_MARKER ?? 'platform-lookaside.fbsbx.com',
   /** Browser tests script the web stand-ins of the vendor services. */
-  e2e: env.EXPO_PUBLIC_E2E === '1',
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
 });
 
 export type Config = typeof config;

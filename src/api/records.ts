@@ -248,8 +248,9 @@ export type NotificationType = 'CO' | 'FR' | 'RP' | 'LK' | 'MT';
 export interface Notification {
   uuid: string;
   type: NotificationType;
-  sender_id: string;
-  sender_nick_name: string;
+  /** None for "RP": the reported player is not told who reported. */
+  sender_id: string | null;
+  sender_nick_name: string | null;
   sender_photo: string | null;
   publication_id?: string | null;
   description?: string | null;

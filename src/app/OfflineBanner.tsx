@@ -22,7 +22,11 @@ export function OfflineBanner() {
   const { t } = useTranslation('app');
   if (connected === true) return null;
   return (
-    <View style={[styles.bar, device.isIOS && { top: iosOffset }]} testID="offline-banner" pointerEvents="none">
+    <View
+      style={[styles.bar, device.isIOS && { top: iosOffset }]}
+      testID="offline-banner"
+      pointerEvents="none"
+    >
       <MaterialIcons name="wifi" size={24} color="#FFFFFF" />
       <Text style={styles.text} numberOfLines={1}>
         {t('LACK_OF_INTERNET')}

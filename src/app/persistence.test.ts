@@ -61,7 +61,12 @@ describe('persisted state', () => {
       STORAGE_KEY,
       JSON.stringify({
         version: 2,
-        mainReducer: { logged: 'yes', language: 'pt-BR', badgeCount: 'x', user: { uuid: 5, name: 'Rui' } },
+        mainReducer: {
+          logged: 'yes',
+          language: 'pt-BR',
+          badgeCount: 'x',
+          user: { uuid: 5, name: 'Rui' },
+        },
       }),
     );
     const s = await readPersisted();
@@ -87,7 +92,12 @@ describe('persisted state', () => {
     const { store, persistor } = await restart();
     await persistor.flush();
     const s = store.getState().mainReducer;
-    expect(s).toMatchObject({ logged: true, token: 'old-token', language: 'es-ES', acceptedTherms: true });
+    expect(s).toMatchObject({
+      logged: true,
+      token: 'old-token',
+      language: 'es-ES',
+      acceptedTherms: true,
+    });
     expect(s.resp).toEqual({ isResp: null, invite_id: null });
     expect(s.user.authPublish).toBeNull();
     expect(fakeKvStore.data.get(STORAGE_KEY)).not.toContain('old-token');

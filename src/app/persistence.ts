@@ -90,7 +90,8 @@ function checkUser(raw: Record<string, unknown>): StoreUser {
   const user = freshUser();
   for (const key of Object.keys(user) as (keyof StoreUser)[]) {
     const v = raw[key];
-    const ok = key === 'authCommentAndLike' || key === 'authPublish' ? boolOrNull(v) : textOrNull(v);
+    const ok =
+      key === 'authCommentAndLike' || key === 'authPublish' ? boolOrNull(v) : textOrNull(v);
     if (ok && v !== undefined) (user as unknown as Record<string, unknown>)[key] = v;
   }
   return user;
@@ -221,7 +222,9 @@ export function createPersistor(store: AppStore): Persistor {
 }
 
 /** Wraps the root reducer so that a restore replaces the state as a whole. */
-export function withRehydrate<R extends (s: RootState | undefined, a: never) => RootState>(reducer: R) {
+export function withRehydrate<R extends (s: RootState | undefined, a: never) => RootState>(
+  reducer: R,
+) {
   return (state: RootState | undefined, action: { type: string; payload?: unknown }): RootState =>
     action.type === REHYDRATE
       ? { ...(state as RootState), mainReducer: action.payload as MainState }

@@ -1,4 +1,5 @@
 import {
+  calls,
   callNames,
   fakeDevice,
   fakeLinks,
@@ -40,7 +41,11 @@ describe('start-up', () => {
       'push.onNotificationOpened',
       'push.getInitialNotification',
     ]);
-    expect(getMain()).toMatchObject({ coverOverlay: false, isLoading: false, device_token: 'fake-device-token' });
+    expect(getMain()).toMatchObject({
+      coverOverlay: false,
+      isLoading: false,
+      device_token: 'fake-device-token',
+    });
     expect(setLanguageByDevice).toHaveBeenCalledTimes(1);
   });
 
@@ -132,5 +137,21 @@ describe('links', () => {
     expect(getMain().resp).toEqual({ isResp: true, invite_id: 'new' });
     applyLink(null);
     expect(getMain().resp).toEqual({ isResp: true, invite_id: 'new' });
+  });
+});
+
+describe('start-up topic and a quick language switch', () => {
+  it('a switch made before the start-up subscription leaves only the new topic', async () => {
+    const { topicMover } = jest.requireActual('./pushTopics') as typeof import('./pushTopics');
+    topicMover.move('pt-BR', 'es-ES');
+    await setUpPush('pt-BR');
+    await topicMover.settled();
+    const topics = callNames()
+      .map((n, i) => [n, calls[i].args[0]] as const)
+      .filter(([n]) => n.includes('Topic'));
+    expect(topics).toEqual([
+      ['push.unsubscribeFromTopic', 'pt-BR'],
+      ['push.subscribeToTopic', 'es-ES'],
+    ]);
   });
 });

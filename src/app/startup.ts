@@ -8,6 +8,7 @@ import { push } from '../platform/push';
 import { runtime } from '../platform/runtime';
 import { tracking } from '../platform/tracking';
 import { inviteIdOf } from './inviteLink';
+import { topicMover } from './pushTopics';
 import { dispatch } from './store';
 
 const debug = (line: string) => console.debug(`[startup] ${line}`);
@@ -30,7 +31,8 @@ export async function setUpPush(languageAtFirstDraw: string | null): Promise<boo
   dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
   if (languageAtFirstDraw) {
     debug(`registering to '${languageAtFirstDraw}' topic`);
-    await push.subscribeToTopic(languageAtFirstDraw);
+    // In turn with any language switch made meanwhile, so only one topic is ever held.
+    await topicMover.join(languageAtFirstDraw);
   }
   push.onMessage(() => dispatch({ type: 'SET_BADGE_COUNT', payload: 1 }));
   // Opening a notification leads to no screen.
@@ -80,4 +82,5 @@ export async function runStartup(languageAtFirstDraw: string | null): Promise<vo
 /** For tests: allows another run in the same process. */
 export function resetStartupForTests() {
   started = false;
+  topicMover.reset();
 }

@@ -1,4 +1,11 @@
-import { freshState, initialUser, mainReducer, type Action, type MainState, type StoreUser } from './state';
+import {
+  freshState,
+  initialUser,
+  mainReducer,
+  type Action,
+  type MainState,
+  type StoreUser,
+} from './state';
 
 const user = (over: Partial<StoreUser> = {}): StoreUser => ({
   ...initialUser,
@@ -40,7 +47,10 @@ describe('mainReducer', () => {
     [{ type: 'SET_PRELUDE', payload: true }, { displayPrelude: true }],
     [{ type: 'SET_TERMS', payload: false }, { acceptedTherms: false }],
     [{ type: 'SET_PENDING', payload: true }, { hasPendingInvite: true }],
-    [{ type: 'SET_RESP', payload: { isResp: true, invite_id: null } }, { resp: { isResp: true, invite_id: null } }],
+    [
+      { type: 'SET_RESP', payload: { isResp: true, invite_id: null } },
+      { resp: { isResp: true, invite_id: null } },
+    ],
     [{ type: 'SET_TRACKING', payload: false }, { isTrackingEnabled: false }],
     [{ type: 'UPDATE_USER', payload: user({ name: 'Bia' }) }, { user: user({ name: 'Bia' }) }],
   ])('%j writes its field and keeps every other', (action, written) => {
@@ -63,7 +73,13 @@ describe('mainReducer', () => {
       resp: { isResp: true, invite_id: 'x' },
     };
     const after = mainReducer(before, { type: 'SET_LOGGED', payload });
-    expect(after).toEqual({ ...before, logged: true, signup: false, token: 'new', user: user({ uuid: 'u-2' }) });
+    expect(after).toEqual({
+      ...before,
+      logged: true,
+      signup: false,
+      token: 'new',
+      user: user({ uuid: 'u-2' }),
+    });
   });
 
   it('SET_LOGGED without signup leaves it not set', () => {

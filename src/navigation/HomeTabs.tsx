@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Image as PhotoImage } from 'expo-image';
 import type { ComponentType } from 'react';
@@ -78,7 +81,14 @@ function ProfileIcon({ focused }: { focused: boolean }) {
 }
 
 /** The icon of a player who may not publish shows no pressed feedback. */
-function PlainTabButton({ children, onPress, onLongPress, testID, style, accessibilityState }: BottomTabBarButtonProps) {
+function PlainTabButton({
+  children,
+  onPress,
+  onLongPress,
+  testID,
+  style,
+  accessibilityState,
+}: BottomTabBarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -149,7 +159,10 @@ export function HomeTabs({ navigation }: MainScreenProps<'Home'>) {
         options={{
           tabBarButtonTestID: 'tab-ranking',
           tabBarIcon: ({ focused }) => (
-            <TabIcon source={focused ? icons.ranking : icons.ranking_wt} testID="tab-ranking-icon" />
+            <TabIcon
+              source={focused ? icons.ranking : icons.ranking_wt}
+              testID="tab-ranking-icon"
+            />
           ),
         }}
       />

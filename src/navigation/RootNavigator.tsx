@@ -4,7 +4,10 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../app/hooks';
@@ -132,10 +135,7 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 export function RootNavigator() {
   // While the navigator is drawn, the backend's answers on the session move it between branches.
   useSessionCheck();
-  const branch = useAppSelector(
-    (s) => chooseBranch(s.mainReducer),
-    shallowEqual,
-  );
+  const branch = useAppSelector((s) => chooseBranch(s.mainReducer), shallowEqual);
   const Stack = branches[branch];
   return (
     <NavigationContainer theme={theme} ref={navigationRef}>

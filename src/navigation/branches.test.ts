@@ -18,8 +18,16 @@ describe('choice of the branch', () => {
       'PendingStack',
     ],
     ['guardian', { logged: true, resp: resp(true, null), acceptedTherms: null }, 'GuardianStack'],
-    ['guardian flag must be exactly true', { logged: true, resp: resp(false, 'x'), acceptedTherms: true }, 'MainStack'],
-    ['waiting released', { logged: true, hasPendingInvite: false, acceptedTherms: true }, 'MainStack'],
+    [
+      'guardian flag must be exactly true',
+      { logged: true, resp: resp(false, 'x'), acceptedTherms: true },
+      'MainStack',
+    ],
+    [
+      'waiting released',
+      { logged: true, hasPendingInvite: false, acceptedTherms: true },
+      'MainStack',
+    ],
   ])('%s', (_label, over, branch) => {
     expect(chooseBranch(state(over))).toBe(branch);
   });

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 // The four moves every screen uses. React Navigation 7's navigate no longer returns to an
 // earlier screen by itself, and never reaches into the tabs by name; these do both.

@@ -6,6 +6,9 @@ import { store } from '../app/store';
 import * as moves from './moves';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
+/** Route names of the root stack now shown. */
+const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
 // The session check has its own tests; here the state alone moves the branches.
 jest.mock('../helpers/session', () => ({ useSessionCheck: jest.fn() }));
 
@@ -32,7 +35,9 @@ jest.mock('./screens', () => {
   });
   return { screens, navs };
 });
-const { navs } = jest.requireMock('./screens') as { navs: Record<string, Parameters<typeof moves.push>[0]> };
+const { navs } = jest.requireMock('./screens') as {
+  navs: Record<string, Parameters<typeof moves.push>[0]>;
+};
 
 function setState(over: Partial<MainState>) {
   act(() => {
@@ -89,8 +94,7 @@ describe('root navigator', () => {
       store.dispatch({ type: 'LOGOFF_USER', payload: null });
     });
     await screen.findByTestId('screen-Login');
-    const root = navigationRef.getRootState();
-    expect(root.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(rootNames()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
@@ -102,8 +106,7 @@ describe('root navigator', () => {
     await screen.findByTestId('screen-FriendProfile');
     act(() => moves.navigate(navs.FriendProfile, 'Ranking'));
     expect(await screen.findByTestId('screen-Ranking')).toBeTruthy();
-    const root = navigationRef.getRootState();
-    expect(root.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(rootNames()).toEqual(['Home']);
     expect(screen.queryByTestId('screen-FriendProfile')).toBeNull();
   });
 
@@ -114,12 +117,10 @@ describe('root navigator', () => {
     act(() => moves.push(navs.Home, 'FriendProfile', { id: 'a' }));
     act(() => moves.push(navs.FriendProfile, 'Report', { publication: 'p', user: 'a' }));
     act(() => moves.navigate(navs.Report, 'FriendProfile', { id: 'b' }));
-    let names = navigationRef.getRootState().routes.map((r) => r.name);
-    expect(names).toEqual(['Home', 'FriendProfile']);
+    expect(rootNames()).toEqual(['Home', 'FriendProfile']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'b' });
     act(() => moves.push(navs.FriendProfile, 'FriendProfile', { id: 'c' }));
-    names = navigationRef.getRootState().routes.map((r) => r.name);
-    expect(names).toEqual(['Home', 'FriendProfile', 'FriendProfile']);
+    expect(rootNames()).toEqual(['Home', 'FriendProfile', 'FriendProfile']);
   });
 
   it('a route of another branch is not opened', async () => {
@@ -128,7 +129,7 @@ describe('root navigator', () => {
     await screen.findByTestId('screen-Home');
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     act(() => moves.push(navs.Home, 'RespHomePage'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(rootNames()).toEqual(['Home']);
     debug.mockRestore();
   });
 });
@@ -186,4 +187,3 @@ describe('tabs', () => {
     expect(photo.props.source).toEqual([require('../assets/images/default.png')]);
   });
 });
-

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordPlaceholder } from '../screens/accounts/ForgotPasswordPlaceholder';
+import { Login } from '../screens/accounts/login/Login';
+import { Therms } from '../screens/accounts/Therms';
+import { Welcome } from '../screens/accounts/Welcome';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 // The screen of every route. Screens still to come show their route's name.
@@ -8,9 +12,9 @@ type Screen = ComponentType<any>;
 
 export const screens: Record<string, Screen> = {
   // sign-in
-  Login: RoutePlaceholder,
-  ForgotPassword: RoutePlaceholder,
-  Welcome: RoutePlaceholder,
+  Login,
+  ForgotPassword: ForgotPasswordPlaceholder,
+  Welcome,
   AuthorizationPage: RoutePlaceholder,
   // invitation, waiting, guardian, terms
   RespRegisterPage: RoutePlaceholder,
@@ -19,7 +23,7 @@ export const screens: Record<string, Screen> = {
   RespPermissionsPage: RoutePlaceholder,
   RespProfilePage: RoutePlaceholder,
   UpdatePassword: RoutePlaceholder,
-  Therms: RoutePlaceholder,
+  Therms,
   // main
   Settings: RoutePlaceholder,
   Prelude: RoutePlaceholder,

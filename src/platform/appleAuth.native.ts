@@ -5,7 +5,9 @@ import type { AppleAuthService, AppleCredentialState } from './appleAuth';
 const { AppleAuthenticationScope: Scope, AppleAuthenticationCredentialState: State } =
   AppleAuthentication;
 
-function stateName(state: AppleAuthentication.AppleAuthenticationCredentialState): AppleCredentialState {
+function stateName(
+  state: AppleAuthentication.AppleAuthenticationCredentialState,
+): AppleCredentialState {
   switch (state) {
     case State.AUTHORIZED:
       return 'AUTHORIZED';

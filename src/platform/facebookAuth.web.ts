@@ -38,7 +38,8 @@ function graphAnswer(path: string, method: 'GET' | 'DELETE'): Record<string, unk
     const wanted = decodeURIComponent(fields ?? 'id,name').split(',');
     const answer: Record<string, unknown> = { id: state.profile.id };
     if (wanted.includes('name')) answer.name = state.profile.name;
-    if (wanted.includes('email') && state.profile.email !== null) answer.email = state.profile.email;
+    if (wanted.includes('email') && state.profile.email !== null)
+      answer.email = state.profile.email;
     if (wanted.some((f) => f.startsWith('picture'))) {
       answer.picture = {
         data: { height: 200, width: 200, is_silhouette: false, url: state.profile.picture },

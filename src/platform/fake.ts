@@ -329,9 +329,10 @@ export function resetFakes() {
 }
 
 // ---- upload
-/** The bytes a clip's file holds, by its address; an Error makes reading it fail. */
+/** The bytes a clip's file holds, as text or raw bytes, by its address; an Error makes
+ * reading it fail. */
 export const uploadScript = {
-  files: new Map<string, string | Error>(),
+  files: new Map<string, string | Uint8Array<ArrayBuffer> | Error>(),
 };
 export const fakeUpload: UploadService = {
   appendFile: async (form: FormData, field: string, file: UploadFile) => {

@@ -1,9 +1,6 @@
 // Google Sign-In. A failed step rejects with a GoogleAuthFailure.
 export type GoogleErrorCode =
-  | 'SIGN_IN_CANCELLED'
-  | 'IN_PROGRESS'
-  | 'PLAY_SERVICES_NOT_AVAILABLE'
-  | 'UNDEFINED';
+  'SIGN_IN_CANCELLED' | 'IN_PROGRESS' | 'PLAY_SERVICES_NOT_AVAILABLE' | 'UNDEFINED';
 
 export interface GoogleProfile {
   id: string;

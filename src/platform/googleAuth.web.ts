@@ -46,13 +46,21 @@ const notConfigured = () => failure('UNDEFINED', 'apiClient is null - call confi
 function standInIdToken(profile: Omit<GoogleProfile, 'idToken'>): string {
   const part = (value: object) => {
     let binary = '';
-    new TextEncoder().encode(JSON.stringify(value)).forEach((b) => (binary += String.fromCharCode(b)));
+    new TextEncoder()
+      .encode(JSON.stringify(value))
+      .forEach((b) => (binary += String.fromCharCode(b)));
     return btoa(binary).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   };
   const now = Math.floor(Date.now() / 1000);
   return [
     part({ alg: 'none', typ: 'JWT' }),
-    part({ iss: 'kovra-stand-in', sub: profile.id, email: profile.email, iat: now, exp: now + 3600 }),
+    part({
+      iss: 'kovra-stand-in',
+      sub: profile.id,
+      email: profile.email,
+      iat: now,
+      exp: now + 3600,
+    }),
     'stand-in',
   ].join('.');
 }

@@ -36,7 +36,9 @@ const toMessage = (m: {
 }): PushMessage => ({
   messageId: m.messageId,
   data: m.data as Record<string, string> | undefined,
-  notification: m.notification ? { title: m.notification.title, body: m.notification.body } : undefined,
+  notification: m.notification
+    ? { title: m.notification.title, body: m.notification.body }
+    : undefined,
 });
 
 export const push = {

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byId, closeBrowser, control, openApp, resetBackend, viewports } from './harness';
+
+after(closeBrowser);
+beforeEach(resetBackend);
+
+const ERROR_RED = 'rgb(244, 74, 74)';
+
+async function openEmailPanel(page: Page) {
+  await byId(page, 'login-chooser-signin').click();
+  await byId(page, 'login-email-panel').waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await openEmailPanel(page);
+  await byId(page, 'email-input').fill(email);
+  await byId(page, 'password-input').fill(password);
+  await byId(page, 'signin-submit').click();
+}
+
+async function acceptTerms(page: Page) {
+  await byId(page, 'screen-Therms').waitFor();
+  await byId(page, 'terms-accept-checkbox').click();
+  await byId(page, 'terms-privacy-checkbox').click();
+  await byId(page, 'terms-continue').click();
+}
+
+const captionColour = (page: Page, field: string) =>
+  byId(page, `${field}-label`).evaluate((el) => getComputedStyle(el).color);
+
+for (const viewport of viewports) {
+  describe(`signing in at ${viewport.name}`, () => {
+    it('by e-mail with the seeded adult, accepting the terms, lands on the Home tab', async () => {
+      const app = await openApp(viewport);
+      try {
+        await signIn(app.page, 'player@kovra.dev', 'player123');
+        await acceptTerms(app.page);
+        await byId(app.page, 'tab-home').waitFor();
+        await byId(app.page, 'screen-Therms').waitFor({ state: 'detached' });
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('a wrong password shows the notice and marks the password field', async () => {
+      const app = await openApp(viewport);
+      try {
+        await signIn(app.page, 'player@kovra.dev', 'wrong-password');
+        await byId(app.page, 'notice').waitFor();
+        assert.match(await byId(app.page, 'notice-text').innerText(), /^OPS! 😰 .+ error$/);
+        assert.equal(await captionColour(app.page, 'password-input'), ERROR_RED);
+        assert.notEqual(await captionColour(app.page, 'email-input'), ERROR_RED);
+        // The next key press in the field clears its mark.
+        await byId(app.page, 'password-input').press('a');
+        assert.notEqual(await captionColour(app.page, 'password-input'), ERROR_RED);
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('the blocked account gets the alert and stays signed out', async () => {
+      const app = await openApp(viewport);
+      try {
+        await signIn(app.page, 'blocked@kovra.dev', 'blocked123');
+        await byId(app.page, 'alert').waitFor();
+        assert.equal(await byId(app.page, 'alert-title').innerText(), 'Sua conta foi bloqueada!');
+        await byId(app.page, 'alert-button-0').click();
+        await byId(app.page, 'alert').waitFor({ state: 'detached' });
+        await byId(app.page, 'login-email-panel').waitFor();
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('a Google sign-in through the scripted stand-in reaches the terms, then the tabs', async () => {
+      const app = await openApp(viewport);
+      try {
+        await byId(app.page, 'login-chooser-google').waitFor();
+        await control(app.page, 'googleAuth.setProfile', {
+          id: `e2e-${viewport.name}`,
+          email: `google.${viewport.width}@kovra.local`,
+          name: 'Google Tester',
+        });
+        await byId(app.page, 'login-chooser-google').click();
+        await acceptTerms(app.page);
+        await byId(app.page, 'tab-home').waitFor();
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('a cancelled Google sign-in shows one notice and keeps the chooser usable', async () => {
+      const app = await openApp(viewport);
+      try {
+        await byId(app.page, 'login-chooser-google').waitFor();
+        await control(app.page, 'googleAuth.cancelNext');
+        await byId(app.page, 'login-chooser-google').click();
+        await byId(app.page, 'notice').waitFor();
+        assert.match(await byId(app.page, 'notice-text').innerText(), /SIGN_IN_CANCELLED/);
+        await byId(app.page, 'login-chooser-google-spinner').waitFor({ state: 'detached' });
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('switching to Spanish changes the texts at once and survives a reload', async () => {
+      const app = await openApp(viewport);
+      try {
+        const title = byId(app.page, 'login-chooser-title');
+        await title.waitFor();
+        const english = await title.innerText();
+        await byId(app.page, 'language-option-es-ES').click();
+        await app.page.waitForFunction(
+          ([id, before]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== before,
+          ['login-chooser-title', english] as const,
+        );
+        const spanish = await title.innerText();
+        await app.page.reload();
+        await title.waitFor();
+        assert.equal(await title.innerText(), spanish);
+      } finally {
+        await app.close();
+      }
+    });
+  });
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+
+export interface HeroBackgroundProps {
+  /** Replaces the default look (fill the screen, content centred). */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const hero = require('../../assets/images/background-hero.png');
+
+/** The picture behind the account screens; a tap outside a field hides the keyboard. */
+export function HeroBackground({ style, children }: HeroBackgroundProps) {
+  return (
+    <ImageBackground
+      source={hero}
+      resizeMode="cover"
+      style={styles.screen}
+      testID="hero-background"
+    >
+      <DismissKeyboard>
+        <View style={style ?? styles.content}>{children}</View>
+      </DismissKeyboard>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  content: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useMain } from '../../app/hooks';
+import { heightPct, isShortWindow, widthPct } from '../../helpers/layout';
+import { AppleIcon, FacebookIcon, GoogleIcon } from './ProviderIcons';
+
+export interface ProviderButtonProps {
+  onPress?: () => void;
+}
+
+const DARK = '#2D2D2D';
+
+function ProviderButton({
+  icon,
+  caption,
+  height,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  caption: string;
+  height: number;
+  onPress?: () => void;
+  testID: string;
+}) {
+  // While a sign-in runs the button takes no press, so a second one cannot start.
+  const isLoading = useMain('isLoading');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      disabled={isLoading}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { height, opacity: pressed ? 0.7 : 1 }]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={DARK} testID={`${testID}-spinner`} />
+      ) : (
+        <>
+          {icon}
+          <Text style={styles.caption}>{caption}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const regularHeight = heightPct(isShortWindow ? 8.5 : 6.5);
+const facebookHeight = heightPct(isShortWindow ? 7.5 : 5.5);
+
+export function GoogleSignInButton({ onPress }: ProviderButtonProps) {
+  const { t } = useTranslation('main');
+  return (
+    <ProviderButton
+      testID="login-chooser-google"
+      icon={<GoogleIcon />}
+      caption={t('GOOGLE_BTN')}
+      height={regularHeight}
+      onPress={onPress}
+    />
+  );
+}
+
+export function FacebookSignInButton({ onPress }: ProviderButtonProps) {
+  const { t } = useTranslation('main');
+  return (
+    <ProviderButton
+      testID="login-chooser-facebook"
+      icon={<FacebookIcon />}
+      caption={t('FACEBOOK_BTN')}
+      height={facebookHeight}
+      onPress={onPress}
+    />
+  );
+}
+
+export function AppleSignInButton({ onPress }: ProviderButtonProps) {
+  const { t } = useTranslation('main');
+  return (
+    <ProviderButton
+      testID="login-chooser-apple"
+      icon={<AppleIcon />}
+      caption={t('APPLE_BTN')}
+      height={regularHeight}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 5,
+    paddingHorizontal: 12,
+  },
+  caption: { fontWeight: 'bold', color: DARK, fontSize: widthPct(3.8), marginLeft: 10 },
+});

@@ -1,0 +1,126 @@
+import { Picker } from '@react-native-picker/picker';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useMain } from '../../../app/hooks';
+import { colors } from '../../../components/colors';
+import { heightPct, widthPct, windowWidth } from '../../../helpers/layout';
+import { FLAG_EMOJI, Flag } from './Flags';
+import { LANGUAGES, isAppLanguage, switchLanguage, type AppLanguage } from './switchLanguage';
+
+export interface LanguageSwitcherProps {
+  /** Called after a flag was chosen (the settings window closes itself with it). */
+  onSelected?: () => void;
+}
+
+function FlagButton({
+  language,
+  selected,
+  size,
+  onPress,
+  style,
+}: {
+  language: AppLanguage;
+  selected: boolean;
+  size: number;
+  onPress: () => void;
+  style?: object;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={language}
+      accessibilityState={{ selected }}
+      testID={`language-option-${language}`}
+      style={[styles.flag, selected && styles.ring, style]}
+    >
+      <Flag language={language} size={size} />
+    </Pressable>
+  );
+}
+
+function FlagLine({
+  size,
+  onSelected,
+  lineStyle,
+  flagStyle,
+}: LanguageSwitcherProps & {
+  size: number;
+  lineStyle: object;
+  flagStyle?: object;
+}) {
+  const language = useMain('language');
+  return (
+    <View style={lineStyle} testID="language-switcher">
+      {LANGUAGES.map((code) => (
+        <FlagButton
+          key={code}
+          language={code}
+          size={size}
+          selected={language === code}
+          style={flagStyle}
+          onPress={() => switchLanguage(code, language, onSelected)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Three small flags spread under a card: the sign-in, password and terms screens. */
+export function NewLanguageSwitcher({ onSelected }: LanguageSwitcherProps) {
+  return <FlagLine size={20} onSelected={onSelected} lineStyle={styles.newLine} />;
+}
+
+/** Three large flags, centred: the language window of the settings on iOS. */
+export function LanguageSwitcher({ onSelected }: LanguageSwitcherProps) {
+  return (
+    <FlagLine
+      size={50}
+      onSelected={onSelected}
+      lineStyle={styles.line}
+      flagStyle={styles.largeFlag}
+    />
+  );
+}
+
+/** The platform's drop-down of the three languages: the settings on Android. */
+export function LanguagePicker() {
+  const language = useMain('language');
+  return (
+    <Picker
+      testID="language-picker"
+      mode="dropdown"
+      selectedValue={isAppLanguage(language) ? language : undefined}
+      onValueChange={(value) => {
+        if (isAppLanguage(value)) switchLanguage(value, language);
+      }}
+      dropdownIconColor="#FFFFFF"
+      style={styles.picker}
+    >
+      {LANGUAGES.map((code) => (
+        <Picker.Item
+          key={code}
+          label={FLAG_EMOJI[code]}
+          value={code}
+          testID={`language-item-${code}`}
+        />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = StyleSheet.create({
+  newLine: {
+    marginTop: 34,
+    width: widthPct(windowWidth < 377 ? 90 : 85),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  flag: { borderWidth: 3, borderColor: 'transparent', borderRadius: 50 },
+  ring: { borderColor: colors.AccentGreen },
+  largeFlag: { marginHorizontal: heightPct(2) },
+  picker: { width: 30, height: 30, color: '#FFFFFF' },
+});

@@ -1,0 +1,145 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { useMain } from '../../../app/hooks';
+import type { LoggedPayload } from '../../../app/state';
+import { FlatButton } from '../../../components/AppButton';
+import { config } from '../../../config';
+import { navigate } from '../../../navigation/moves';
+import { device } from '../../../platform/device';
+import { googleAuth } from '../../../platform/googleAuth';
+import { AuthCard } from '../AuthCard';
+import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from '../ProviderButtons';
+import { openWebPage } from '../webPages';
+import type { PanelSwitch } from './panels';
+import { appleSignIn, facebookSignIn, googleSignIn, type SignInFlowContext } from './socialSignIn';
+
+export interface AccountChooserProps {
+  onPress: PanelSwitch;
+}
+
+/** Waits before the chooser gives way to another panel. */
+export const PANEL_CHANGE_DELAY_MS = 500;
+
+type Choice = 'apple' | 'google' | 'facebook' | 'register' | 'signin';
+
+/** Panel 1 of the sign-in screen: a provider, a new account or the e-mail sign-in. */
+export function AccountChooser({ onPress }: AccountChooserProps) {
+  const { t } = useTranslation('main');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isTrackingEnabled = useMain('isTrackingEnabled');
+  const language = useMain('language');
+  const { isIOS } = device;
+
+  useEffect(() => {
+    try {
+      googleAuth.configure({ webClientId: config.googleWebClientId, offlineAccess: true });
+    } catch (error) {
+      console.warn(
+        `[sign-in] Google Sign-In not set up: ${error instanceof Error ? error.message : 'failure'}`,
+      );
+    }
+  }, []);
+
+  const context = useMemo<SignInFlowContext>(
+    () => ({
+      t: (key) => t(key),
+      openWelcome: (payload: LoggedPayload) => navigate(navigation, 'Welcome', payload),
+    }),
+    [t, navigation],
+  );
+
+  const choose = (choice: Choice) => {
+    switch (choice) {
+      case 'google':
+        void googleSignIn(context);
+        return;
+      case 'facebook':
+        void facebookSignIn(context);
+        return;
+      case 'apple':
+        void appleSignIn(context);
+        return;
+      case 'register':
+        // The birth date is asked with the sign-up panel, still to come.
+        setTimeout(() => onPress(2), PANEL_CHANGE_DELAY_MS);
+        return;
+      case 'signin':
+        setTimeout(() => onPress(3), PANEL_CHANGE_DELAY_MS);
+        return;
+    }
+  };
+
+  return (
+    <AuthCard testID="login-chooser">
+      <Text style={styles.product}>KOVRA</Text>
+      <Text style={styles.title} testID="login-chooser-title">
+        {t('CHOOSE_ACCOUNT')}
+      </Text>
+      {!isIOS ? (
+        <Text style={styles.access} testID="login-access-text">
+          {t('ACCESS_TEXT')}
+        </Text>
+      ) : null}
+      {isIOS ? <AppleSignInButton onPress={() => choose('apple')} /> : null}
+      <GoogleSignInButton onPress={() => choose('google')} />
+      {!isIOS || isTrackingEnabled ? (
+        <FacebookSignInButton onPress={() => choose('facebook')} />
+      ) : null}
+      <FlatButton
+        testID="login-chooser-register"
+        title={t('REGISTER_BTN')}
+        color="#FFF"
+        titleColor="#2D2D2D"
+        style={styles.choice}
+        onPress={() => choose('register')}
+      />
+      <Text style={styles.or}>{t('OR').toUpperCase()}</Text>
+      <FlatButton
+        testID="login-chooser-signin"
+        title={t('SIGNIN_BTN')}
+        color="#FFF"
+        titleColor="#2D2D2D"
+        style={styles.choice}
+        onPress={() => choose('signin')}
+      />
+      <Text
+        style={styles.privacy}
+        accessibilityRole="link"
+        testID="login-privacy-link"
+        onPress={() => openWebPage('privacy', language)}
+      >
+        {t('PRIVACY_POLITCS')}
+      </Text>
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  product: {
+    fontFamily: 'Posterama2001W04-Black',
+    fontSize: 20,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  title: { fontFamily: 'Roboto', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
+  access: { color: '#9EA1B1', textAlign: 'center', marginTop: 6, marginBottom: 8 },
+  choice: { height: 43, borderRadius: 5, marginTop: 8 },
+  or: {
+    fontFamily: 'Roboto',
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginVertical: 6,
+  },
+  privacy: {
+    color: '#FFFFFF',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,184 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { bodyOf, isAnswer, Login } from '../../../api';
+import type { UserRecord } from '../../../api/records';
+import type { LoggedPayload } from '../../../app/state';
+import { dispatch, getMain } from '../../../app/store';
+import { FlatButton } from '../../../components/AppButton';
+import { isRecord } from '../../../helpers/answers';
+import { trimCredential } from '../../../helpers/credentials';
+import { blockedAccountAlert } from '../../../helpers/logOff';
+import { toStoreUser } from '../../../helpers/user';
+import { emailValidation, passwordValidation } from '../../../helpers/validators';
+import { push } from '../../../navigation/moves';
+import { keyboard } from '../../../platform/keyboard';
+import { notice } from '../../../platform/notice';
+import { AuthCard } from '../AuthCard';
+import { EmailInput, PasswordInput } from '../fields/FormField';
+import type { PanelSwitch } from './panels';
+
+/** The failure notice waits this long after the answer. */
+export const SIGN_IN_NOTICE_DELAY_MS = 700;
+
+type Mark = 'email' | 'password' | null;
+
+/** What a refused sign-in tells: the notice text (`auth`) and the field at fault. */
+export function signInFailure(
+  status: number | null | undefined,
+): { text: string; mark: Mark } | 'blocked' {
+  switch (status) {
+    case 404:
+      return { text: 'SIGNIN_ERROR_MAIL', mark: 'email' };
+    case 403:
+      return { text: 'SIGNIN_ERROR_PASS', mark: 'password' };
+    case 412:
+      return { text: 'ERROR_SOCIAL_CRED', mark: 'password' };
+    case 409:
+      return { text: 'UNEXPECTED_ERROR', mark: null };
+    case 401:
+      return 'blocked';
+    default:
+      return { text: 'CONNECTION_STABILISH', mark: null };
+  }
+}
+
+/** The signed-in session an accepted answer carries, or null when it carries none. */
+function sessionOf(user: unknown): LoggedPayload | null {
+  if (!isRecord(user) || typeof user.token !== 'string' || user.token === '') return null;
+  return {
+    logged: true,
+    signup: false,
+    token: user.token,
+    user: toStoreUser(user as unknown as UserRecord),
+  };
+}
+
+export interface EmailSignInPanelProps {
+  onPress: PanelSwitch;
+}
+
+/** Panel 3 of the sign-in screen: e-mail and password. */
+export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
+  const { t } = useTranslation('auth');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [emailValid, setEmailValid] = useState(true);
+  const [passwordValid, setPasswordValid] = useState(true);
+
+  const report = (status: number | null | undefined) => {
+    const failure = signInFailure(status);
+    if (failure === 'blocked') {
+      blockedAccountAlert(t);
+      return;
+    }
+    if (failure.mark === 'email') setEmailValid(false);
+    if (failure.mark === 'password') setPasswordValid(false);
+    setTimeout(() => notice.show(`OPS! 😰 ${t(failure.text)} error`), SIGN_IN_NOTICE_DELAY_MS);
+  };
+
+  const enter = async () => {
+    keyboard.dismiss();
+    if (!emailValidation(email)) {
+      setEmailValid(false);
+      return;
+    }
+    if (!passwordValidation(password)) {
+      setPasswordValid(false);
+      return;
+    }
+    dispatch({ type: 'SET_OVERLAY', payload: true });
+    const answer = await Login({
+      email: trimCredential(email),
+      password: trimCredential(password),
+      device_token: getMain().device_token,
+    });
+    const body = bodyOf(answer);
+    if (body?.status === 200) {
+      const session = sessionOf(body.user);
+      if (session) {
+        dispatch({ type: 'SET_LOGGED', payload: session });
+        dispatch({ type: 'SET_OVERLAY', payload: false });
+        return;
+      }
+      // Accepted but without a usable account: nothing to sign in with.
+      console.log('[sign-in] e-mail: the answer carries no user or token');
+      dispatch({ type: 'SET_OVERLAY', payload: false });
+      report(409);
+      return;
+    }
+    dispatch({ type: 'SET_OVERLAY', payload: false });
+    report(
+      body
+        ? typeof body.status === 'number'
+          ? body.status
+          : null
+        : isAnswer(answer)
+          ? answer.status
+          : null,
+    );
+  };
+
+  const forgotPassword = () => {
+    if (!emailValidation(email)) {
+      setEmailValid(false);
+      return;
+    }
+    // The address as typed; the recovery screen trims it itself.
+    push(navigation, 'ForgotPassword', { email });
+  };
+
+  return (
+    <AuthCard testID="login-email-panel">
+      <Text style={styles.title}>{t('LOGIN')}</Text>
+      <Text style={styles.header}>{t('SIGNIN_HEADER')}</Text>
+      <EmailInput
+        testID="email-input"
+        label="Email"
+        placeholder={t('EMAIL_PLACEHOLDER')}
+        value={email}
+        onChange={setEmail}
+        isValid={emailValid}
+        handleValidation={() => setEmailValid(true)}
+      />
+      <PasswordInput
+        testID="password-input"
+        label={t('PASSWORD')}
+        placeholder={t('PASSWORD_PLACEHOLDER')}
+        value={password}
+        onChange={setPassword}
+        isValid={passwordValid}
+        handleValidation={() => setPasswordValid(true)}
+      />
+      <FlatButton testID="signin-submit" title={t('ENTER')} style={styles.button} onPress={enter} />
+      <FlatButton
+        testID="signin-forgot"
+        title={t('FORGOT_PASS')}
+        color="#FFF"
+        titleColor="#000"
+        style={styles.button}
+        onPress={forgotPassword}
+      />
+      <Pressable testID="signin-back" accessibilityRole="button" onPress={() => onPress(1)}>
+        <Text style={styles.back}>{t('BACK_BTN')}</Text>
+      </Pressable>
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'Roboto', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
+  header: { fontSize: 18, color: '#9EA1B1', textAlign: 'center', marginVertical: 10 },
+  button: { height: 46, marginTop: 8 },
+  back: {
+    fontFamily: 'Roboto',
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,216 @@
+import { bodyOf, SocialSignIn } from '../../../api';
+import type {
+  AppleSignInPayload,
+  FacebookSignInPayload,
+  GoogleSignInPayload,
+  SocialSignInPayload,
+  UserRecord,
+} from '../../../api/records';
+import type { LoggedPayload } from '../../../app/state';
+import { dispatch, getMain } from '../../../app/store';
+import { isRecord, shortReason } from '../../../helpers/answers';
+import { blockedAccountAlert } from '../../../helpers/logOff';
+import { toStoreUser } from '../../../helpers/user';
+import { appleAuth } from '../../../platform/appleAuth';
+import { facebookAuth } from '../../../platform/facebookAuth';
+import { googleAuth, type GoogleErrorCode } from '../../../platform/googleAuth';
+import { notice } from '../../../platform/notice';
+
+// The three provider sign-ins of the account chooser and the one step that hands their
+// answer to the backend. Every end of a flow takes the button spinners down again.
+
+/** Waits before the Facebook and Apple answers go to the backend. */
+export const PROVIDER_REQUEST_DELAY_MS = 1500;
+
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+export const FACEBOOK_PROFILE_PATH = '/me?fields=name,email,picture.type(large)';
+
+export interface SignInFlowContext {
+  /** The chooser's texts (the `main` namespace). */
+  t: (key: string) => string;
+  /** A new Facebook account is greeted before it is signed in. */
+  openWelcome: (payload: LoggedPayload) => void;
+}
+
+type Provider = SocialSignInPayload['origin'];
+
+const setLoading = (payload: boolean) => dispatch({ type: 'SET_LOADING', payload });
+const log = (line: string) => console.log(`[sign-in] ${line}`);
+
+const GOOGLE_LABELS: Record<Exclude<GoogleErrorCode, 'UNDEFINED'>, string> = {
+  SIGN_IN_CANCELLED: ' SIGN_IN_CANCELLED: ',
+  IN_PROGRESS: ' IN_PROGRESS: ',
+  PLAY_SERVICES_NOT_AVAILABLE: ' PLAY_SERVICES_NOT_AVAILABLE: ',
+};
+
+/** "OPS! 😖 code: 12501 SIGN_IN_CANCELLED: ..." for a failed Google step. */
+export function googleFailureNotice(error: unknown): string {
+  const failure =
+    isRecord(error) || error instanceof Error ? (error as Record<string, unknown>) : {};
+  const code = typeof failure.code === 'string' ? failure.code : '';
+  const shownCode = typeof failure.nativeCode === 'string' ? failure.nativeCode : code;
+  const label = GOOGLE_LABELS[code as keyof typeof GOOGLE_LABELS] ?? ' UNDEFINED_GOOGLE_ERROR: ';
+  return `OPS! 😖 code: ${shownCode}${label}${shortReason(error)}`;
+}
+
+/** The account was created on an earlier calendar day than today, in local time. */
+export function createdBeforeToday(
+  createdAt: string | null | undefined,
+  now = new Date(),
+): boolean {
+  if (typeof createdAt !== 'string' || createdAt === '') return false;
+  const created = new Date(createdAt);
+  if (Number.isNaN(created.getTime())) return false;
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return created.getTime() < startOfToday.getTime();
+}
+
+/** Sends the provider's answer to the backend and acts on what it says. */
+export async function finishSocialSignIn(
+  body: SocialSignInPayload,
+  { t, openWelcome }: SignInFlowContext,
+): Promise<void> {
+  const provider: Provider = body.origin;
+  try {
+    const answer = await SocialSignIn(body);
+    const envelope = bodyOf(answer);
+    if (envelope?.status === 412) {
+      setLoading(false);
+      notice.show(`OPS! 😖 ${typeof envelope.message === 'string' ? envelope.message : ''}`);
+      return;
+    }
+    if (envelope?.status === 401) {
+      setLoading(false);
+      blockedAccountAlert(t);
+      return;
+    }
+    const record = envelope?.user;
+    if (!isRecord(record)) throw new Error('the answer carries no user');
+    // A session without its bearer token could reach nothing: it counts as a failed sign-in.
+    if (typeof record.token !== 'string' || record.token === '') {
+      throw new Error('the answer carries no token');
+    }
+    const payload: LoggedPayload = {
+      logged: true,
+      token: record.token,
+      user: toStoreUser(record as unknown as UserRecord),
+    };
+    setLoading(false);
+    if (provider === 'facebook' && !createdBeforeToday(payload.user.ceated_at)) {
+      openWelcome(payload);
+    } else {
+      dispatch({ type: 'SET_LOGGED', payload });
+    }
+  } catch (error) {
+    log(`${provider}: ${shortReason(error)}`);
+    setLoading(false);
+    notice.show(`OPS! 😖 ${t('AUTH_FAIL')}`);
+  }
+}
+
+export async function googleSignIn(context: SignInFlowContext): Promise<void> {
+  setLoading(true);
+  let body: GoogleSignInPayload;
+  try {
+    const available = await googleAuth.hasPlayServices();
+    if (!available) {
+      throw Object.assign(new Error('Play services are not available'), {
+        code: 'PLAY_SERVICES_NOT_AVAILABLE',
+      });
+    }
+    const profile = await googleAuth.signIn();
+    // The whole profile, its signed proof (idToken) included, goes to the backend.
+    body = { ...profile, device_token: getMain().device_token, origin: 'google' };
+  } catch (error) {
+    setLoading(false);
+    notice.show(googleFailureNotice(error));
+    return;
+  }
+  await finishSocialSignIn(body, context);
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+function pictureOf(answer: Record<string, unknown>): string | null {
+  const picture = answer.picture;
+  const data = isRecord(picture) ? picture.data : undefined;
+  return isRecord(data) ? textOrNull(data.url) : null;
+}
+
+export async function facebookSignIn(context: SignInFlowContext): Promise<void> {
+  const { t } = context;
+  setLoading(true);
+  let token: string;
+  try {
+    const result = await facebookAuth.logIn(FACEBOOK_PERMISSIONS);
+    if (result.isCancelled) {
+      notice.show(`OPS! 😖 ${t('USER_CANCEL')}`);
+      setLoading(false);
+      return;
+    }
+    const current = await facebookAuth.currentAccessToken();
+    if (!current) throw new Error('no access token after the log-in');
+    token = current;
+    // Kept for the log-off even when the backend refuses this sign-in.
+    dispatch({ type: 'SET_FB_TOKEN', payload: token });
+  } catch (error) {
+    notice.show(`OPS! 😰 ${shortReason(error)}`);
+    setLoading(false);
+    return;
+  }
+
+  let answer: Record<string, unknown>;
+  try {
+    answer = await facebookAuth.graphRequest(FACEBOOK_PROFILE_PATH, { accessToken: token });
+  } catch (error) {
+    notice.show(`OPS! 😰 ${shortReason(error)}`);
+    setLoading(false);
+    return;
+  }
+  if (typeof answer.email !== 'string' || answer.email === '') {
+    notice.show('OPS! 😰  EMAIL IS REQUIRED');
+    setLoading(false);
+    return;
+  }
+  const body: FacebookSignInPayload = {
+    name: textOrNull(answer.name),
+    email: answer.email,
+    accessToken: token,
+    photo: pictureOf(answer),
+    device_token: getMain().device_token,
+    origin: 'facebook',
+    id: textOrNull(answer.id) ?? '',
+  };
+  setTimeout(() => void finishSocialSignIn(body, context), PROVIDER_REQUEST_DELAY_MS);
+}
+
+/** Given and family name joined by one blank; "" when the provider gives neither. */
+export function appleName(givenName: string | null, familyName: string | null): string {
+  const name = `${givenName ?? ''} ${familyName ?? ''}`;
+  return name === ' ' ? '' : name;
+}
+
+export async function appleSignIn(context: SignInFlowContext): Promise<void> {
+  try {
+    const credential = await appleAuth.signIn(['EMAIL', 'FULL_NAME']);
+    const state = await appleAuth.getCredentialState(credential.user);
+    if (state !== 'AUTHORIZED') {
+      log(`apple: credential ${state.toLowerCase()}`);
+      return;
+    }
+    const body: AppleSignInPayload = {
+      name: appleName(credential.givenName, credential.familyName),
+      email: credential.email,
+      device_token: getMain().device_token,
+      origin: 'apple',
+      id: credential.user,
+      // The signed proof of this sign-in, for the backend to verify.
+      identityToken: credential.identityToken,
+      authorizationCode: credential.authorizationCode,
+    };
+    setTimeout(() => void finishSocialSignIn(body, context), PROVIDER_REQUEST_DELAY_MS);
+  } catch (error) {
+    notice.show(`OPS! 😰 ${shortReason(error)}`);
+    setLoading(false);
+  }
+}

@@ -1,0 +1,23 @@
+import { config } from '../../config';
+import { links } from '../../platform/links';
+
+const PREFIXES: Record<string, string> = { 'pt-BR': 'pt', 'en-US': 'en', 'es-ES': 'es' };
+
+/** The language part of the web site's page paths; English for anything else. */
+export const webPagePrefix = (language: string | null | undefined): string =>
+  (language && PREFIXES[language]) || 'en';
+
+export type WebPage = 'terms' | 'privacy';
+
+/** The terms or privacy page in the app language, e.g. <base>/pt/privacy.html. */
+export const webPageAddress = (page: WebPage, language: string | null | undefined): string =>
+  `${config.webSiteBase}/${webPagePrefix(language)}/${page}.html`;
+
+/** Opens the page in the phone's browser. */
+export function openWebPage(page: WebPage, language: string | null | undefined): void {
+  links.openInBrowser(webPageAddress(page, language)).catch((error: unknown) => {
+    console.warn(
+      `[links] ${page} page not opened: ${error instanceof Error ? error.message : 'failure'}`,
+    );
+  });
+}
