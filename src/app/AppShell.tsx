@@ -8,12 +8,15 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { alerts } from '../platform/alerts';
 import { notice } from '../platform/notice';
 import { BusyOverlay } from './BusyOverlay';
+import { useAppFonts } from './fonts';
 import { OfflineBanner } from './OfflineBanner';
 import { runStartup } from './startup';
 import { getMain } from './store';
 
 export function AppShell() {
-  const ready = useTranslationsReady();
+  const textsReady = useTranslationsReady();
+  const fontsReady = useAppFonts();
+  const ready = textsReady && fontsReady;
   // The language stored when the shell is first drawn picks the push topic of this run.
   const languageAtFirstDraw = useRef(getMain().language);
 
