@@ -74,10 +74,12 @@ export const fakePush: PushService & {
   getToken: () => (record('push.getToken', []), answer(pushScript.token)),
   deleteToken: () => (record('push.deleteToken', []), answer(pushScript.deleteToken)),
   subscribeToTopic: (topic) => (
-    record('push.subscribeToTopic', [topic]), answer(pushScript.subscribe)
+    record('push.subscribeToTopic', [topic]),
+    answer(pushScript.subscribe)
   ),
   unsubscribeFromTopic: (topic) => (
-    record('push.unsubscribeFromTopic', [topic]), answer(pushScript.unsubscribe)
+    record('push.unsubscribeFromTopic', [topic]),
+    answer(pushScript.unsubscribe)
   ),
   onMessage: (h) => (record('push.onMessage', []), pushMessages.add(h)),
   onNotificationOpened: (h) => (record('push.onNotificationOpened', []), pushOpened.add(h)),
@@ -100,7 +102,10 @@ export const fakeAttribution: AttributionService = {
 // ---- tracking
 export const trackingScript = { granted: true as Scripted<boolean> };
 export const fakeTracking: TrackingService = {
-  requestPermission: () => (record('tracking.requestPermission', []), answer(trackingScript.granted)),
+  requestPermission: () => (
+    record('tracking.requestPermission', []),
+    answer(trackingScript.granted)
+  ),
 };
 
 // ---- alerts and notices
@@ -221,7 +226,10 @@ export const googleScript = {
 };
 export const fakeGoogleAuth: GoogleAuthService = {
   configure: (o) => record('googleAuth.configure', [o]),
-  hasPlayServices: () => (record('googleAuth.hasPlayServices', []), answer(googleScript.playServices)),
+  hasPlayServices: () => (
+    record('googleAuth.hasPlayServices', []),
+    answer(googleScript.playServices)
+  ),
   signIn: () => (record('googleAuth.signIn', []), answer(googleScript.signIn)),
   isSignedIn: () => (record('googleAuth.isSignedIn', []), answer(googleScript.signedIn)),
   revokeAccess: () => (record('googleAuth.revokeAccess', []), answer(googleScript.revoke)),
@@ -240,10 +248,12 @@ export const facebookScript = {
 export const fakeFacebookAuth: FacebookAuthService = {
   logIn: (p) => (record('facebookAuth.logIn', [p]), answer(facebookScript.logIn)),
   currentAccessToken: () => (
-    record('facebookAuth.currentAccessToken', []), answer(facebookScript.token)
+    record('facebookAuth.currentAccessToken', []),
+    answer(facebookScript.token)
   ),
   graphRequest: (path, o) => (
-    record('facebookAuth.graphRequest', [path, o]), answer(facebookScript.graph)
+    record('facebookAuth.graphRequest', [path, o]),
+    answer(facebookScript.graph)
   ),
   logOut: () => record('facebookAuth.logOut', []),
 };
@@ -265,7 +275,8 @@ export const fakeAppleAuth: AppleAuthService = {
   isAvailable: () => (record('appleAuth.isAvailable', []), answer(appleScript.available)),
   signIn: (s) => (record('appleAuth.signIn', [s]), answer(appleScript.signIn)),
   getCredentialState: (u) => (
-    record('appleAuth.getCredentialState', [u]), answer(appleScript.state)
+    record('appleAuth.getCredentialState', [u]),
+    answer(appleScript.state)
   ),
 };
 
