@@ -1,6 +1,10 @@
 // Runs the app: the stand-in backend and the web build, side by side.
 import { spawn } from 'node:child_process';
 
+import { ensurePackages } from './setup.mjs';
+
+ensurePackages();
+
 const backendPort = process.env.DEV_BACKEND_PORT ?? '5000';
 const webPort = process.env.WEB_PORT ?? '8081';
 const env = {

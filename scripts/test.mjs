@@ -1,6 +1,8 @@
 // The whole check, in order: types, lint, unit tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
+import { ensureChromium, ensurePackages } from './setup.mjs';
+
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
@@ -10,6 +12,8 @@ const steps = [
 ];
 
 const only = process.argv.slice(2);
+ensurePackages();
+if (only.length === 0 || only.includes('e2e')) ensureChromium();
 for (const [name, cmd, args] of steps) {
   if (only.length && !only.includes(name)) continue;
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
