@@ -1,10 +1,6 @@
-import { type TestServer, ACCOUNT, DEV_TOKEN, call, startTestServer } from './testing';
+import { ACCOUNT, DEV_TOKEN, call, serverPerTest } from './testing';
 
-let server: TestServer;
-beforeEach(() => {
-  server = startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const post = (url: string, body: unknown) => call(server.app, 'POST', url, { body });
 

@@ -1,10 +1,6 @@
-import { type TestServer, ACCOUNT, DEV_TOKEN, INVITE, call, startTestServer } from './testing';
+import { ACCOUNT, DEV_TOKEN, INVITE, call, serverPerTest } from './testing';
 
-let server: TestServer;
-beforeEach(() => {
-  server = startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const get = (url: string, token?: string) => call(server.app, 'GET', url, { token });
 

@@ -94,6 +94,19 @@ export function asObject(value: unknown): Record<string, unknown> | null {
 
 export const asText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** How long the texts that players write may be. */
+export const TEXT_LIMITS = { description: 200, comment: 255 } as const;
+
+/** The text when it is more than blanks and within its limit; null for anything else. */
+export function limitedText(value: unknown, field: keyof typeof TEXT_LIMITS): string | null {
+  const text = asText(value);
+  return text !== null && text.trim() !== '' && text.length <= TEXT_LIMITS[field] ? text : null;
+}
+
+/** The refusal for a text that {@link limitedText} turned down. */
+export const outOfLimit = (field: keyof typeof TEXT_LIMITS) =>
+  `${field} needs 1 to ${TEXT_LIMITS[field]} characters`;
+
 /** A whole number given as a number or as a text of digits. */
 export function asInt(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
@@ -116,6 +129,9 @@ export const pageOf = <T>(items: T[], page: { limit: number; skip: number }) =>
   items.slice(page.skip, page.skip + page.limit);
 
 export const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** An e-mail address as the backend accepts one: something, "@", a domain with a dot. */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function isDay(value: unknown): value is string {
   const m = typeof value === 'string' ? DAY.exec(value) : null;

@@ -1,21 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  type Part,
-  type TestServer,
-  ACCOUNT,
-  DEV_TOKEN,
-  call,
-  multipart,
-  startTestServer,
-} from './testing';
+import { type Part, ACCOUNT, DEV_TOKEN, call, multipart, serverPerTest } from './testing';
 
-let server: TestServer;
-beforeEach(() => {
-  server = startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const clip = readFileSync(join(__dirname, 'media/videos/clip-bars.mp4'));
 // The first bytes of a WebM file, as a browser's recorder makes them.

@@ -18,6 +18,14 @@ export function absolute(base: string, path: string | null): string | null {
   return base + path;
 }
 
+/** The nickname and photo address shown beside what an account wrote or did. */
+function byline(base: string, account: Account | undefined) {
+  return {
+    nickname: account?.nick_name ?? null,
+    photo: absolute(base, account?.photo ?? null),
+  };
+}
+
 export function userRecord(base: string, a: Account, token?: string) {
   return {
     uuid: a.uuid,
@@ -50,13 +58,14 @@ export function publicationRecord(
   view: PublicationView = {},
 ) {
   const author = findAccount(state, p.user_uuid);
+  const by = byline(base, author);
   const likes = state.likes.filter((l) => l.publication_id === p.uuid);
   const record: Record<string, unknown> = {
     uuid: p.uuid,
     user_uuid: p.user_uuid,
     user_id: p.user_uuid,
-    user_nickname: author?.nick_name ?? null,
-    user_photo: absolute(base, author?.photo ?? null),
+    user_nickname: by.nickname,
+    user_photo: by.photo,
     created_at: p.created_at,
     description: p.description,
     publication: absolute(base, p.video),
@@ -74,12 +83,12 @@ export function publicationRecord(
 }
 
 export function commentRecord(state: State, base: string, c: Comment) {
-  const author = findAccount(state, c.user_id);
+  const by = byline(base, findAccount(state, c.user_id));
   return {
     uuid: c.uuid,
     user_id: c.user_id,
-    user_nickname: author?.nick_name ?? null,
-    user_photo: absolute(base, author?.photo ?? null),
+    user_nickname: by.nickname,
+    user_photo: by.photo,
     comment: c.comment,
     created_at: c.created_at,
     publication_id: c.publication_id,
@@ -87,13 +96,13 @@ export function commentRecord(state: State, base: string, c: Comment) {
 }
 
 export function notificationRecord(state: State, base: string, n: Notification) {
-  const sender = n.sender_id ? findAccount(state, n.sender_id) : undefined;
+  const by = byline(base, n.sender_id ? findAccount(state, n.sender_id) : undefined);
   return {
     uuid: n.uuid,
     type: n.type,
     sender_id: n.sender_id,
-    sender_nick_name: sender?.nick_name ?? null,
-    sender_photo: absolute(base, sender?.photo ?? null),
+    sender_nick_name: by.nickname,
+    sender_photo: by.photo,
     publication_id: n.publication_id,
     description: n.description,
     created_at: n.created_at,

@@ -1,17 +1,6 @@
-import {
-  type TestServer,
-  ACCOUNT,
-  DEV_TOKEN,
-  call,
-  publicationId,
-  startTestServer,
-} from './testing';
+import { ACCOUNT, DEV_TOKEN, call, publicationId, serverPerTest } from './testing';
 
-let server: TestServer;
-beforeEach(() => {
-  server = startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const as = (token: string) => ({
   get: (url: string) => call(server.app, 'GET', url, { token }),

@@ -37,6 +37,31 @@ export interface Account {
   notifications_seen_at: string | null;
 }
 
+/** What a new account holds before anything is known of it: no password, no details, an
+ * adult's permissions, terms not yet accepted. */
+export const NEW_ACCOUNT: Omit<
+  Account,
+  'uuid' | 'full_name' | 'nick_name' | 'email' | 'createdAt'
+> = Object.freeze({
+  password: null,
+  birth_date: null,
+  phone_number: null,
+  photo: null,
+  country: null,
+  city: null,
+  permission_comment: null,
+  permission_like: null,
+  permission_publish: null,
+  device_token: null,
+  blocked: false,
+  origin: 'email',
+  provider_id: null,
+  accepted_terms: false,
+  guardian: false,
+  xp: 0,
+  notifications_seen_at: null,
+});
+
 export type InviteStatus = 'Pending' | 'Rejected' | 'Authorized';
 
 export interface Invite {

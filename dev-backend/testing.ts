@@ -1,6 +1,8 @@
-// Helpers for the stand-in's own tests: a server with a private upload folder, a JSON caller
-// and a multipart body builder.
+// Helpers for the stand-in's own tests and the client's contract test: a server with a private
+// upload folder (fresh for each test, or listening on a socket), a JSON caller and a multipart
+// body builder.
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,6 +32,47 @@ export function startTestServer(): TestServer {
       rmSync(uploadsDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A fresh server for every test of the file, with the seed data and an empty upload folder.
+ * What it returns always stands for the current test's server.
+ */
+export function serverPerTest(): TestServer {
+  let current: TestServer | undefined;
+  beforeEach(() => {
+    current = startTestServer();
+  });
+  afterEach(() => current?.close());
+  const now = (): TestServer => {
+    if (!current) throw new Error('the test server exists only while a test runs');
+    return current;
+  };
+  return {
+    get app() {
+      return now().app;
+    },
+    get uploadsDir() {
+      return now().uploadsDir;
+    },
+    get lines() {
+      return now().lines;
+    },
+    close: () => now().close(),
+  };
+}
+
+export interface ListeningServer extends TestServer {
+  /** The address clients reach it at. */
+  base: string;
+}
+
+/** A test server listening on 127.0.0.1 at a free port, for clients that use a real socket. */
+export async function startListeningServer(): Promise<ListeningServer> {
+  const server = startTestServer();
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as AddressInfo;
+  return { ...server, base: `http://127.0.0.1:${port}` };
 }
 
 export interface Answer {

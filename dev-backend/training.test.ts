@@ -1,10 +1,6 @@
-import { type TestServer, ACCOUNT, DEV_TOKEN, call, startTestServer } from './testing';
+import { ACCOUNT, DEV_TOKEN, call, serverPerTest } from './testing';
 
-let server: TestServer;
-beforeEach(() => {
-  server = startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const post = (url: string, body: unknown, token: string = DEV_TOKEN.lucas) =>
   call(server.app, 'POST', url, { token, body });

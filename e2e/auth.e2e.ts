@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byId, closeBrowser, control, openApp, resetBackend, viewports } from './harness';
+import { byId, closeBrowser, control, resetBackend, viewports, withApp } from './harness';
 
 after(closeBrowser);
 beforeEach(resetBackend);
@@ -35,20 +35,16 @@ const captionColour = (page: Page, field: string) =>
 for (const viewport of viewports) {
   describe(`signing in at ${viewport.name}`, () => {
     it('by e-mail with the seeded adult, accepting the terms, lands on the Home tab', async () => {
-      const app = await openApp(viewport);
-      try {
+      await withApp(viewport, async (app) => {
         await signIn(app.page, 'player@kovra.dev', 'player123');
         await acceptTerms(app.page);
         await byId(app.page, 'tab-home').waitFor();
         await byId(app.page, 'screen-Therms').waitFor({ state: 'detached' });
-      } finally {
-        await app.close();
-      }
+      });
     });
 
     it('a wrong password shows the notice and marks the password field', async () => {
-      const app = await openApp(viewport);
-      try {
+      await withApp(viewport, async (app) => {
         await signIn(app.page, 'player@kovra.dev', 'wrong-password');
         await byId(app.page, 'notice').waitFor();
         assert.match(await byId(app.page, 'notice-text').innerText(), /^OPS! 😰 .+ error$/);
@@ -57,28 +53,22 @@ for (const viewport of viewports) {
         // The next key press in the field clears its mark.
         await byId(app.page, 'password-input').press('a');
         assert.notEqual(await captionColour(app.page, 'password-input'), ERROR_RED);
-      } finally {
-        await app.close();
-      }
+      });
     });
 
     it('the blocked account gets the alert and stays signed out', async () => {
-      const app = await openApp(viewport);
-      try {
+      await withApp(viewport, async (app) => {
         await signIn(app.page, 'blocked@kovra.dev', 'blocked123');
         await byId(app.page, 'alert').waitFor();
         assert.equal(await byId(app.page, 'alert-title').innerText(), 'Sua conta foi bloqueada!');
         await byId(app.page, 'alert-button-0').click();
         await byId(app.page, 'alert').waitFor({ state: 'detached' });
         await byId(app.page, 'login-email-panel').waitFor();
-      } finally {
-        await app.close();
-      }
+      });
     });
 
     it('a Google sign-in through the scripted stand-in reaches the terms, then the tabs', async () => {
-      const app = await openApp(viewport);
-      try {
+      await withApp(viewport, async (app) => {
         await byId(app.page, 'login-chooser-google').waitFor();
         await control(app.page, 'googleAuth.setProfile', {
           id: `e2e-${viewport.name}`,
@@ -88,28 +78,22 @@ for (const viewport of viewports) {
         await byId(app.page, 'login-chooser-google').click();
         await acceptTerms(app.page);
         await byId(app.page, 'tab-home').waitFor();
-      } finally {
-        await app.close();
-      }
+      });
     });
 
     it('a cancelled Google sign-in shows one notice and keeps the chooser usable', async () => {
-      const app = await openApp(viewport);
-      try {
+      await withApp(viewport, async (app) => {
         await byId(app.page, 'login-chooser-google').waitFor();
         await control(app.page, 'googleAuth.cancelNext');
         await byId(app.page, 'login-chooser-google').click();
         await byId(app.page, 'notice').waitFor();
         assert.match(await byId(app.page, 'notice-text').innerText(), /SIGN_IN_CANCELLED/);
         await byId(app.page, 'login-chooser-google-spinner').waitFor({ state: 'detached' });
-      } finally {
-        await app.close();
-      }
+      });
     });
 
     it('switching to Spanish changes the texts at once and survives a reload', async () => {
-      const app = await openApp(viewport);
-      try {
+      await withApp(viewport, async (app) => {
         const title = byId(app.page, 'login-chooser-title');
         await title.waitFor();
         const english = await title.innerText();
@@ -122,9 +106,7 @@ for (const viewport of viewports) {
         await app.page.reload();
         await title.waitFor();
         assert.equal(await title.innerText(), spanish);
-      } finally {
-        await app.close();
-      }
+      });
     });
   });
 }

@@ -86,6 +86,20 @@ export async function openApp(viewport: Viewport, path = '/'): Promise<AppPage> 
   return { page, context, close: () => context.close() };
 }
 
+/** Runs `steps` on a fresh page of the app (see openApp) and closes it, also when they fail. */
+export async function withApp(
+  viewport: Viewport,
+  steps: (app: AppPage) => Promise<void>,
+  path = '/',
+): Promise<void> {
+  const app = await openApp(viewport, path);
+  try {
+    await steps(app);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Selects by the stable test id (react-native-web renders testID as data-testid). */
 export const byId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   type Backend,
+  EMAIL,
   asObject,
   asText,
   badRequest,
@@ -23,6 +24,7 @@ import {
   type Account,
   type Origin,
   type State,
+  NEW_ACCOUNT,
   ageOn,
   findAccount,
   findByEmail,
@@ -36,7 +38,6 @@ import {
 type Body = Record<string, unknown>;
 type UuidParams = { Params: { uuid: string } };
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 
 // Constraint names of the account table's unique keys, as the backend's refusal names them.
@@ -51,6 +52,12 @@ export function uniqueViolation(field: keyof typeof UNIQUE_KEY, value: string): 
     `Violation of UNIQUE KEY constraint '${UNIQUE_KEY[field]}'. ` +
     `Cannot insert duplicate key in object 'dbo.users'. The duplicate key value is (${value}).`
   );
+}
+
+/** The refusal for an e-mail address that an account other than `owner` holds; null when free. */
+export function emailTaken(state: State, email: string, owner?: Account): string | null {
+  const holder = findByEmail(state, email);
+  return holder && holder !== owner ? uniqueViolation('email', normalEmail(email)) : null;
 }
 
 export function issueToken(state: State, uuid: string): string {
@@ -92,26 +99,10 @@ function newAccount(
   fields: Pick<Account, 'full_name' | 'email'> & Partial<Account>,
 ): Account {
   const account: Account = {
+    ...NEW_ACCOUNT,
     uuid: randomUUID(),
     nick_name: newNick(state, fields.full_name),
-    password: null,
-    birth_date: null,
-    phone_number: null,
-    photo: null,
-    country: null,
-    city: null,
     createdAt: now.toISOString(),
-    permission_comment: null,
-    permission_like: null,
-    permission_publish: null,
-    device_token: null,
-    blocked: false,
-    origin: 'email',
-    provider_id: null,
-    accepted_terms: false,
-    guardian: false,
-    xp: 0,
-    notifications_seen_at: null,
     ...fields,
   };
   state.accounts.push(account);
@@ -183,7 +174,15 @@ const PROVIDERS: Record<Origin, string> = {
 };
 
 export function accountRoutes(app: FastifyInstance, ctx: Backend): void {
-  const base = (req: Parameters<Backend['publicBase']>[0]) => ctx.publicBase(req);
+  type Request = Parameters<Backend['publicBase']>[0];
+  const base = (req: Request) => ctx.publicBase(req);
+
+  /** A new session for the account, which the phone named by `device` now receives pushes for. */
+  const signedInUser = (req: Request, account: Account, device: unknown) => {
+    const phone = asText(device);
+    if (phone) setDeviceToken(ctx.state, account, phone);
+    return userRecord(base(req), account, issueToken(ctx.state, account.uuid));
+  };
 
   app.post<{ Body: Body }>('/auth-login', async (req, reply) => {
     const body = asObject(req.body);
@@ -199,10 +198,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Backend): void {
     }
     if (account.password !== password.trim()) return fail(reply, 403, 403, 'Wrong password');
     if (account.blocked) return blocked(reply);
-    const device = asText(body?.device_token);
-    if (device) setDeviceToken(ctx.state, account, device);
-    const token = issueToken(ctx.state, account.uuid);
-    return ok(reply, { message: 'Signed in', user: userRecord(base(req), account, token) });
+    const user = signedInUser(req, account, body?.device_token);
+    return ok(reply, { message: 'Signed in', user });
   });
 
   app.post<{ Body: Body }>('/users', async (req, reply) => {
@@ -217,9 +214,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Backend): void {
       return badRequest(reply, `password needs at least ${MIN_PASSWORD} characters`);
     }
     if (!isDay(birthDate)) return badRequest(reply, 'birth_date must be YYYY-MM-DD');
-    if (findByEmail(ctx.state, email)) {
-      return fail(reply, 409, 409, uniqueViolation('email', normalEmail(email)));
-    }
+    const taken = emailTaken(ctx.state, email);
+    if (taken) return fail(reply, 409, 409, taken);
     const now = ctx.now();
     const minor = (ageOn(birthDate, now) ?? 0) < 18;
     const account = newAccount(ctx.state, now, {
@@ -234,14 +230,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Backend): void {
       permission_like: minor ? false : null,
       permission_publish: minor ? false : null,
     });
-    const device = asText(body?.device_token);
-    if (device) setDeviceToken(ctx.state, account, device);
-    const token = issueToken(ctx.state, account.uuid);
-    return ok(
-      reply,
-      { message: 'Account created', user: userRecord(base(req), account, token) },
-      201,
-    );
+    const user = signedInUser(req, account, body?.device_token);
+    return ok(reply, { message: 'Account created', user }, 201);
   });
 
   app.post<{ Body: Body }>('/auth-social', async (req, reply) => {
@@ -280,10 +270,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Backend): void {
       });
     }
     if (account.blocked) return blocked(reply);
-    const device = asText(body.device_token);
-    if (device) setDeviceToken(ctx.state, account, device);
-    const token = issueToken(ctx.state, account.uuid);
-    return ok(reply, { message: 'Signed in', user: userRecord(base(req), account, token) });
+    const user = signedInUser(req, account, body.device_token);
+    return ok(reply, { message: 'Signed in', user });
   });
 
   app.post<{ Body: Body }>('/auth-forgot-password', async (req, reply) => {
@@ -335,10 +323,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Backend): void {
     const nickHolder = findByNick(ctx.state, nick);
     if (nickHolder && nickHolder !== me)
       return fail(reply, 409, 409, uniqueViolation('nick_name', nick));
-    const emailHolder = findByEmail(ctx.state, email);
-    if (emailHolder && emailHolder !== me) {
-      return fail(reply, 409, 409, uniqueViolation('email', normalEmail(email)));
-    }
+    const taken = emailTaken(ctx.state, email, me);
+    if (taken) return fail(reply, 409, 409, taken);
     const photo =
       body.photo === undefined ? { photo: me.photo } : storedPhoto(ctx, me.uuid, body.photo);
     if ('error' in photo) return badRequest(reply, photo.error);

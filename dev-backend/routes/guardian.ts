@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
   type Backend,
+  EMAIL,
   asObject,
   asText,
   badRequest,
@@ -17,12 +18,10 @@ import {
   requireUser,
 } from '../http';
 import { absolute, userRecord } from '../records';
-import { type Account, ageOn, findAccount, findByEmail, normalEmail } from '../store';
-import { uniqueViolation } from './accounts';
+import { type Account, ageOn, findAccount, normalEmail } from '../store';
+import { emailTaken } from './accounts';
 
 type Query = { Querystring: Record<string, unknown> };
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function guardianRoutes(app: FastifyInstance, ctx: Backend): void {
   const latestInvite = (tutored: string) =>
@@ -223,9 +222,8 @@ export function guardianRoutes(app: FastifyInstance, ctx: Backend): void {
     if (!fullName) return badRequest(reply, 'full_name is required');
     if (!email || !EMAIL.test(email)) return badRequest(reply, 'A valid email is required');
     if (!isDay(body?.birth_date)) return badRequest(reply, 'birth_date must be YYYY-MM-DD');
-    const holder = findByEmail(ctx.state, email);
-    if (holder && holder !== me)
-      return fail(reply, 409, 409, uniqueViolation('email', normalEmail(email)));
+    const taken = emailTaken(ctx.state, email, me);
+    if (taken) return fail(reply, 409, 409, taken);
     Object.assign(me, { full_name: fullName, email, birth_date: body?.birth_date });
     return ok(reply, { message: 'Saved', user: userRecord(ctx.publicBase(req), me) });
   });

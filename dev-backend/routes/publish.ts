@@ -14,15 +14,16 @@ import {
   fail,
   forbidden,
   isSelf,
+  limitedText,
   notFound,
   ok,
+  outOfLimit,
   requireUser,
 } from '../http';
 import { publicationRecord } from '../records';
 import { mayPublish } from '../store';
 
 export const MAX_CLIP_BYTES = 50 * 1024 * 1024;
-const MAX_DESCRIPTION = 200;
 /** What a free clip (one that answers no lesson) earns. */
 export const FREE_CLIP_POINTS = 500;
 const COVER = '/media/covers/new-clip.png';
@@ -90,10 +91,8 @@ export function publishRoutes(app: FastifyInstance, ctx: Backend): void {
       isSelf(me, fields.user, reply);
       return reply;
     }
-    const description = fields.description ?? '';
-    if (!description.trim() || description.length > MAX_DESCRIPTION) {
-      return refuse(400, `description needs 1 to ${MAX_DESCRIPTION} characters`);
-    }
+    const description = limitedText(fields.description, 'description');
+    if (description === null) return refuse(400, outOfLimit('description'));
     const lessonId = asInt(fields.lesson_id);
     const xp = asInt(fields.xp);
     if (lessonId === null || lessonId < 0 || xp === null || xp < 0) {

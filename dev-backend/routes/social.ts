@@ -13,9 +13,11 @@ import {
   forbidden,
   isDay,
   isSelf,
+  limitedText,
   localDay,
   notFound,
   ok,
+  outOfLimit,
   pageOf,
   readPage,
   requireUser,
@@ -45,9 +47,6 @@ import {
 
 type Query = Record<string, unknown>;
 type Body = Record<string, unknown>;
-
-const MAX_DESCRIPTION = 200;
-const MAX_COMMENT = 255;
 
 export function socialRoutes(app: FastifyInstance, ctx: Backend): void {
   const state = () => ctx.state;
@@ -161,10 +160,8 @@ export function socialRoutes(app: FastifyInstance, ctx: Backend): void {
   app.put<{ Params: { id: string }; Body: Body }>('/publish/edit/:id', async (req, reply) => {
     const me = requireUser(ctx, req, reply);
     if (!me) return reply;
-    const description = asText(asObject(req.body)?.description);
-    if (description === null || !description.trim() || description.length > MAX_DESCRIPTION) {
-      return badRequest(reply, `description needs 1 to ${MAX_DESCRIPTION} characters`);
-    }
+    const description = limitedText(asObject(req.body)?.description, 'description');
+    if (description === null) return badRequest(reply, outOfLimit('description'));
     const p = ownPublication(me, req.params.id, reply);
     if (!p) return reply;
     p.description = description;
@@ -238,10 +235,8 @@ export function socialRoutes(app: FastifyInstance, ctx: Backend): void {
       if (!me) return reply;
       const body = asObject(req.body);
       if (!isSelf(me, body?.sender_id, reply)) return reply;
-      const text = asText(body?.comment);
-      if (text === null || !text.trim() || text.length > MAX_COMMENT) {
-        return badRequest(reply, `comment needs 1 to ${MAX_COMMENT} characters`);
-      }
+      const text = limitedText(body?.comment, 'comment');
+      if (text === null) return badRequest(reply, outOfLimit('comment'));
       if (!mayComment(me)) return notAllowed(reply, 'Commenting');
       const p = findPublication(me, req.params.publicationId);
       if (!p) return notFound(reply, 'Publication not found');
@@ -292,10 +287,8 @@ export function socialRoutes(app: FastifyInstance, ctx: Backend): void {
   app.put<{ Params: { id: string }; Body: Body }>('/comments/edit/:id', async (req, reply) => {
     const me = requireUser(ctx, req, reply);
     if (!me) return reply;
-    const text = asText(asObject(req.body)?.comment);
-    if (text === null || !text.trim() || text.length > MAX_COMMENT) {
-      return badRequest(reply, `comment needs 1 to ${MAX_COMMENT} characters`);
-    }
+    const text = limitedText(asObject(req.body)?.comment, 'comment');
+    if (text === null) return badRequest(reply, outOfLimit('comment'));
     const comment = state().comments.find((c) => c.uuid === req.params.id);
     if (!comment) return notFound(reply, 'Comment not found');
     if (comment.user_id !== me.uuid)

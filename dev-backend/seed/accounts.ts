@@ -1,26 +1,16 @@
 // Seed accounts. Every one is made up for development; the passwords are dev-only.
-import type { Account, Invite, Tutorship } from '../store';
+import { type Account, type Invite, type Tutorship, NEW_ACCOUNT } from '../store';
 import { ACCOUNT, DEV_TOKEN, GABI_GOOGLE_ID, INVITE } from './ids';
 
+// A seed account unless it says otherwise: an adult from Brazil who signed up with an e-mail
+// address and has accepted the terms.
 const base: Omit<Account, 'uuid' | 'full_name' | 'nick_name' | 'email'> = {
+  ...NEW_ACCOUNT,
   password: 'player123',
   birth_date: '2000-01-01',
-  phone_number: null,
-  photo: null,
   country: 'BR',
-  city: null,
   createdAt: '2024-01-15T12:00:00.000Z',
-  permission_comment: null,
-  permission_like: null,
-  permission_publish: null,
-  device_token: null,
-  blocked: false,
-  origin: 'email',
-  provider_id: null,
   accepted_terms: true,
-  guardian: false,
-  xp: 0,
-  notifications_seen_at: null,
 };
 
 const account = (

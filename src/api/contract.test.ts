@@ -1,14 +1,12 @@
 // The client's request functions against the real stand-in backend, over a real socket: the
 // paths, queries, bodies, bearer header and what callers read from each answer must agree.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../dev-backend/server';
 import { ACCOUNT, GABI_GOOGLE_ID, INVITE, publicationId } from '../../dev-backend/seed/ids';
+import { type ListeningServer, startListeningServer } from '../../dev-backend/testing';
 import { store } from '../app/store';
 import { isBlockedAnswer } from '../helpers/answers';
 import { toStoreUser } from '../helpers/user';
@@ -23,6 +21,13 @@ const LUCAS = { email: 'player@kovra.dev', password: 'player123' };
 const DAVI = { email: 'minor@kovra.dev', password: 'minor123' };
 const CARLA = { email: 'guardian@kovra.dev', password: 'guardian123' };
 const THEO = { email: 'theo@kovra.dev', password: 'minor123' };
+// A guardian's registration: the four fields of the guardian form.
+const ROSA = {
+  full_name: 'Rosa Rocha',
+  email: 'rosa@kovra.dev',
+  birth_date: '1980-01-31',
+  password: 'rosa123',
+};
 
 const page6 = { limit: 6, skip: 0 };
 
@@ -62,22 +67,17 @@ const UNIQUE_REFUSAL =
   /^Violation of UNIQUE KEY constraint '(\w+)'\. Cannot insert duplicate key in object 'dbo\.users'\. The duplicate key value is \((.+)\)\.$/;
 const CLIP = join(__dirname, '../../dev-backend/media/videos/clip-bars.mp4');
 
+let backend: ListeningServer;
 let app: FastifyInstance;
-let uploadsDir: string;
 let base: string;
 
 beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'kovra-contract-'));
-  app = buildServer({ uploadsDir });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  backend = await startListeningServer();
+  ({ app, base } = backend);
   configureClient({ base });
 });
 
-afterAll(async () => {
-  await app.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
   // The client logs one line per refusal; the refusals here are wanted.
@@ -283,12 +283,7 @@ describe('sign-up, social sign-in and password recovery', () => {
   });
 
   it('a guardian registration (four fields) answers HTTP 201', async () => {
-    const answer = await api.SignUp({
-      full_name: 'Rosa Rocha',
-      email: 'rosa@kovra.dev',
-      birth_date: '1980-01-31',
-      password: 'rosa123',
-    });
+    const answer = await api.SignUp(ROSA);
     expect(answer.status).toBe(201);
     expect(bodyOf(answer)?.user?.token).toEqual(expect.any(String));
   });
@@ -548,12 +543,7 @@ describe('the guardian rule', () => {
   });
 
   it('a new guardian registers and accepts: "Authorized", a guardian, permissions given', async () => {
-    const registered = await api.SignUp({
-      full_name: 'Rosa Rocha',
-      email: 'rosa@kovra.dev',
-      birth_date: '1980-01-31',
-      password: 'rosa123',
-    });
+    const registered = await api.SignUp(ROSA);
     expect(registered.status).toBe(201);
     const rosa = bodyOf(registered)?.user as UserRecord;
     await api.AcceptInvite({

@@ -2,7 +2,6 @@
 // what it carries.
 import * as storeModule from '../app/store';
 import { dispatch } from '../app/store';
-import { freshUser } from '../app/state';
 import { shownAlerts } from '../platform/fake';
 import { clientSettings, configureClient } from './core';
 import {
@@ -20,30 +19,14 @@ import {
   UnFollowUser,
   UpdateUserProfile,
 } from './index';
-import { startServer, type TestServer } from './testServer';
+import { backendPerFile, sampleLike, sampleProfile, serverPerFile, signInAs } from './testServer';
 
-let server: TestServer;
-let other: TestServer;
-
-const signIn = (token: string) =>
-  dispatch({
-    type: 'SET_LOGGED',
-    payload: { logged: true, token, user: { ...freshUser(), uuid: 'me-1' } },
-  });
-
-beforeAll(async () => {
-  [server, other] = await Promise.all([startServer(), startServer()]);
+const server = backendPerFile({
+  token: 'tok-1',
+  reply: () => ({ status: 200, body: { status: 200, data: [] } }),
 });
-afterAll(() => Promise.all([server.close(), other.close()]));
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  configureClient({ base: server.base });
-  server.received.length = 0;
-  other.received.length = 0;
-  server.reply = () => ({ status: 200, body: { status: 200, data: [] } });
-  signIn('tok-1');
-});
+// Another host, where nothing meant for the backend may arrive.
+const other = serverPerFile();
 
 describe('percent-encoding', () => {
   it('sends a nickname search with reserved characters as one path segment', async () => {
@@ -96,8 +79,8 @@ describe('segments that would name another resource', () => {
     ['".." as a nickname', () => GetUserId('..'), {}],
     ['".." as a publication id', () => RetrieveComments('..'), {}],
     ['".." as the second of two ids', () => UnFollowUser('me-1', '..'), {}],
-    ['"." in a profile save', () => UpdateUserProfile({ ...profile, uuid: '.' }), {}],
-    ['"." in a like', () => SetLikeToPublication('.', like), false],
+    ['"." in a profile save', () => UpdateUserProfile({ ...sampleProfile, uuid: '.' }), {}],
+    ['"." in a like', () => SetLikeToPublication('.', sampleLike), false],
     ['an empty id for the terms', () => AcceptThermsOfUse(''), {}],
   ])('%s: not sent, settles as with no answer', async (_label, call, value) => {
     expect(await call()).toEqual(value);
@@ -108,7 +91,7 @@ describe('segments that would name another resource', () => {
 describe('the bearer step', () => {
   it('reads the token at call time: a sign-in between two calls changes the second only', async () => {
     const first = GetUserById('me-1');
-    signIn('tok-2');
+    signInAs('tok-2');
     const second = GetUserById('me-1');
     await Promise.all([first, second]);
     expect(server.received.map((r) => r.headers.authorization).sort()).toEqual([
@@ -204,24 +187,3 @@ describe('the base address', () => {
     expect(clientSettings.base).toBe('http://localhost:5000');
   });
 });
-
-const profile = {
-  uuid: 'me-1',
-  full_name: 'Ana',
-  nick_name: 'ana',
-  email: 'ana@example.com',
-  photo: null,
-  phone_number: '5511987654321',
-  birth_date: '2001-02-03',
-  city: 'Recife',
-  country: 'Brasil',
-};
-const like = {
-  like: 1 as const,
-  user_id: 'author-1',
-  sender_id: 'me-1',
-  publication_id: 'pub-1',
-  type: 'LK' as const,
-  description: 'x',
-  create: 1,
-};

@@ -1,12 +1,9 @@
 // The clip upload against a local server: the form as sent and every way it settles.
 import { dispatch } from '../app/store';
-import { freshUser } from '../app/state';
 import { callNames, uploadScript } from '../platform/fake';
 import { configureClient } from './core';
 import { Publish, PUBLISH_TIME_OUT } from './publish';
-import { deadBase, parseMultipart, startServer, type TestServer } from './testServer';
-
-let server: TestServer;
+import { backendPerFile, deadBase, parseMultipart } from './testServer';
 
 const freeClip = {
   user: 'me-1',
@@ -16,21 +13,14 @@ const freeClip = {
   description: '  my first move ⚽ ',
 };
 
-beforeAll(async () => {
-  server = await startServer();
+const server = backendPerFile({
+  token: 'tok-1',
+  reply: () => ({ status: 201, body: { status: 201, message: 'created' } }),
+  settings: { uploadTimeoutMs: 300_000 },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  configureClient({ base: server.base, uploadTimeoutMs: 300_000 });
-  server.received.length = 0;
-  server.reply = () => ({ status: 201, body: { status: 201, message: 'created' } });
   uploadScript.files.set(freeClip.uri, 'MP4-BYTES');
-  dispatch({
-    type: 'SET_LOGGED',
-    payload: { logged: true, token: 'tok-1', user: { ...freshUser(), uuid: 'me-1' } },
-  });
 });
 
 describe('the form', () => {

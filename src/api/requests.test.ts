@@ -1,9 +1,15 @@
 // Every request function against a local server: what goes on the wire.
-import { dispatch } from '../app/store';
-import { freshUser } from '../app/state';
 import { BackendApi } from './index';
 import { configureClient } from './core';
-import { deadBase, startServer, type Received, type Reply, type TestServer } from './testServer';
+import {
+  backendPerFile,
+  deadBase,
+  jsonBody,
+  sampleLike,
+  sampleProfile,
+  type Received,
+  type Reply,
+} from './testServer';
 
 const page = { limit: 6, skip: 12 };
 
@@ -16,14 +22,23 @@ type Case = {
   call: () => Promise<unknown>;
 };
 
-const like = {
-  like: 1 as const,
-  user_id: 'author-1',
-  sender_id: 'me-1',
-  publication_id: 'pub-1',
-  type: 'LK' as const,
-  description: 'my move',
-  create: 1700000000000,
+const signUp = {
+  full_name: 'Ana Lima',
+  email: 'ana@example.com',
+  phone_number: '+5511987654321',
+  password: 'secret1',
+  birth_date: '2010-05-06',
+  device_token: 'dev-1',
+  language: 'pt-BR',
+};
+const appleSignIn = {
+  origin: 'apple' as const,
+  device_token: 'dev-1',
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  id: 'apple-1',
+  identityToken: 'id-tok',
+  authorizationCode: 'code-1',
 };
 const comment = {
   sender_id: 'me-1',
@@ -32,17 +47,6 @@ const comment = {
   description: 'Você foi mencionado em uma publicação',
   comment: 'nice @joe',
   mentioned: { uuid: 'joe-1', nick_name: 'joe' },
-};
-const profile = {
-  uuid: 'me-1',
-  full_name: 'Ana Lima',
-  nick_name: 'ana',
-  email: 'ana@example.com',
-  photo: 'data:image/jpeg;base64,AAAA',
-  phone_number: '5511987654321',
-  birth_date: '2001-02-03',
-  city: 'Recife',
-  country: 'Brasil',
 };
 const report = {
   reporter_id: 'me-1',
@@ -72,50 +76,16 @@ const cases: Record<string, Case> = {
   SignUp: {
     method: 'POST',
     url: '/users',
-    body: {
-      full_name: 'Ana Lima',
-      email: 'ana@example.com',
-      phone_number: '+5511987654321',
-      password: 'secret1',
-      birth_date: '2010-05-06',
-      device_token: 'dev-1',
-      language: 'pt-BR',
-    },
+    body: signUp,
     bearer: false,
-    call: () =>
-      BackendApi.SignUp({
-        full_name: 'Ana Lima',
-        email: 'ana@example.com',
-        phone_number: '+5511987654321',
-        password: 'secret1',
-        birth_date: '2010-05-06',
-        device_token: 'dev-1',
-        language: 'pt-BR',
-      }),
+    call: () => BackendApi.SignUp({ ...signUp }),
   },
   SocialSignIn: {
     method: 'POST',
     url: '/auth-social',
-    body: {
-      name: 'Ana Lima',
-      email: 'ana@example.com',
-      id: 'apple-1',
-      identityToken: 'id-tok',
-      authorizationCode: 'code-1',
-      device_token: 'dev-1',
-      origin: 'apple',
-    },
+    body: appleSignIn,
     bearer: false,
-    call: () =>
-      BackendApi.SocialSignIn({
-        origin: 'apple',
-        device_token: 'dev-1',
-        name: 'Ana Lima',
-        email: 'ana@example.com',
-        id: 'apple-1',
-        identityToken: 'id-tok',
-        authorizationCode: 'code-1',
-      }),
+    call: () => BackendApi.SocialSignIn({ ...appleSignIn }),
   },
   ForgotPassword: {
     method: 'POST',
@@ -133,9 +103,9 @@ const cases: Record<string, Case> = {
   UpdateUserProfile: {
     method: 'PUT',
     url: '/users/me-1',
-    body: profile,
+    body: sampleProfile,
     bearer: true,
-    call: () => BackendApi.UpdateUserProfile(profile),
+    call: () => BackendApi.UpdateUserProfile(sampleProfile),
   },
   ChangeUserPassword: {
     method: 'PUT',
@@ -332,9 +302,9 @@ const cases: Record<string, Case> = {
   SetLikeToPublication: {
     method: 'PUT',
     url: '/publish/pub-1',
-    body: like,
+    body: sampleLike,
     bearer: true,
-    call: () => BackendApi.SetLikeToPublication('pub-1', like),
+    call: () => BackendApi.SetLikeToPublication('pub-1', sampleLike),
   },
   GetUserCounters: {
     method: 'GET',
@@ -498,22 +468,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startServer();
-  configureClient({ base: server.base });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server.received.length = 0;
-  dispatch({
-    type: 'SET_LOGGED',
-    payload: { logged: true, token: 'tok-ana', user: { ...freshUser(), uuid: 'me-1' } },
-  });
-});
+const server = backendPerFile({ token: 'tok-ana' });
 
 async function sendOne(c: Case): Promise<Received> {
   await c.call();
@@ -536,7 +491,7 @@ describe('request functions on the wire', () => {
       expect(req.headers['content-type']).toBeUndefined();
     } else {
       expect(req.headers['content-type']).toBe('application/json');
-      expect(JSON.parse(req.body.toString('utf8'))).toEqual(c.body);
+      expect(jsonBody(req)).toEqual(c.body);
     }
     expect(req.headers.authorization).toBe(c.bearer ? 'Bearer tok-ana' : undefined);
   });
@@ -544,9 +499,9 @@ describe('request functions on the wire', () => {
 
 describe('bodies hold exactly the fields of their record', () => {
   it('drops what a caller adds beside the record', async () => {
-    const extra = { ...like, user_nickname: 'ana', password: 'oops' };
+    const extra = { ...sampleLike, user_nickname: 'ana', password: 'oops' };
     await BackendApi.SetLikeToPublication('pub-1', extra);
-    expect(JSON.parse(server.received[0].body.toString('utf8'))).toEqual(like);
+    expect(jsonBody(server.received[0])).toEqual(sampleLike);
   });
 
   it('sends the guardian form of the sign-up without the player fields', async () => {
@@ -556,7 +511,7 @@ describe('bodies hold exactly the fields of their record', () => {
       birth_date: '1980-01-02',
       password: 'secret1',
     });
-    expect(JSON.parse(server.received[0].body.toString('utf8'))).toEqual({
+    expect(jsonBody(server.received[0])).toEqual({
       full_name: 'Rita Lima',
       email: 'mum@example.com',
       birth_date: '1980-01-02',
@@ -579,7 +534,7 @@ describe('bodies hold exactly the fields of their record', () => {
       device_token: null,
       origin: 'google',
     });
-    expect(JSON.parse(server.received[0].body.toString('utf8'))).toEqual({
+    expect(jsonBody(server.received[0])).toEqual({
       ...profileFromGoogle,
       device_token: null,
       origin: 'google',
@@ -597,7 +552,7 @@ describe('bodies hold exactly the fields of their record', () => {
       id: 'fb-1',
     });
     await BackendApi.SocialSignIn({ origin: 'apple', device_token: null, name: '', id: 'apple-1' });
-    const [facebook, apple] = server.received.map((r) => JSON.parse(r.body.toString('utf8')));
+    const [facebook, apple] = server.received.map(jsonBody);
     expect(facebook).toEqual({
       name: 'Ana Lima',
       email: 'ana@example.com',
@@ -631,6 +586,10 @@ describe('settling when the backend fails', () => {
   };
   const html = '<html><body><h1>Internal Server Error</h1></body></html>';
 
+  /** What every request function should settle as, by name. */
+  const expectedOfAll = (value: (name: string) => unknown) =>
+    Object.fromEntries(names.map((n) => [n, value(n)]));
+
   async function settleAll(): Promise<Record<string, unknown>> {
     const values = await Promise.all(names.map((n) => cases[n].call()));
     return Object.fromEntries(names.map((n, i) => [n, values[i]]));
@@ -642,14 +601,14 @@ describe('settling when the backend fails', () => {
 
   it('no server listening: the no-answer value of each', async () => {
     configureClient({ base: await deadBase() });
-    expect(await settleAll()).toEqual(Object.fromEntries(names.map((n) => [n, noAnswer(n)])));
+    expect(await settleAll()).toEqual(expectedOfAll(noAnswer));
   });
 
   it('a server that never answers: the no-answer value once the time-out passes', async () => {
     server.reply = () => 'hang';
     configureClient({ timeoutMs: 150, profileTimeoutMs: 150 });
     const started = Date.now();
-    expect(await settleAll()).toEqual(Object.fromEntries(names.map((n) => [n, noAnswer(n)])));
+    expect(await settleAll()).toEqual(expectedOfAll(noAnswer));
     expect(Date.now() - started).toBeLessThan(5000);
     expect(server.received).toHaveLength(names.length);
   });
@@ -678,9 +637,7 @@ describe('settling when the backend fails', () => {
     ],
   ])('%s: the answer, as it came', async (_label, reply, status, data) => {
     server.reply = () => reply;
-    expect(await settleAll()).toEqual(
-      Object.fromEntries(names.map((n) => [n, answered(n, status, data)])),
-    );
+    expect(await settleAll()).toEqual(expectedOfAll((n) => answered(n, status, data)));
   });
 
   it('an envelope status 401 under HTTP 200 is an ordinary answer', async () => {

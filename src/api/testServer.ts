@@ -1,7 +1,12 @@
 // A local HTTP server for the client's tests: records every request as it arrived and answers
-// as the test scripts it. Listens on 127.0.0.1, on a free port.
+// as the test scripts it. Listens on 127.0.0.1, on a free port. Also the set-up those tests
+// share: one server per file, the client pointed at it, a signed-in player, sample bodies.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { freshUser } from '../app/state';
+import { dispatch } from '../app/store';
+import { configureClient } from './core';
 
 export interface Received {
   method: string;
@@ -30,13 +35,14 @@ export interface TestServer {
 }
 
 export const okEnvelope = { status: 200, message: 'ok', data: [] };
+const okReply: TestServer['reply'] = () => ({ status: 200, body: okEnvelope });
 
 export async function startServer(): Promise<TestServer> {
   const state: TestServer = {
     base: '',
     port: 0,
     received: [],
-    reply: () => ({ status: 200, body: okEnvelope }),
+    reply: okReply,
     close: async () => {},
   };
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
@@ -76,6 +82,98 @@ export async function startServer(): Promise<TestServer> {
       server.close(() => resolve());
     });
   return state;
+}
+
+/**
+ * One server for all the tests of the file; each test starts with nothing received and the
+ * server answering `reply`. What it returns always stands for that server.
+ */
+export function serverPerFile(reply: TestServer['reply'] = okReply): TestServer {
+  let current: TestServer | undefined;
+  beforeAll(async () => {
+    current = await startServer();
+  });
+  afterAll(() => current?.close());
+  const now = (): TestServer => {
+    if (!current) throw new Error('the test server runs only while the tests of its file do');
+    return current;
+  };
+  beforeEach(() => {
+    now().received.length = 0;
+    now().reply = reply;
+  });
+  return {
+    get base() {
+      return now().base;
+    },
+    get port() {
+      return now().port;
+    },
+    get received() {
+      return now().received;
+    },
+    get reply() {
+      return now().reply;
+    },
+    set reply(next) {
+      now().reply = next;
+    },
+    close: () => now().close(),
+  };
+}
+
+/** Stores the session of the player `me-1` with `token`, as a sign-in does. */
+export function signInAs(token: string): void {
+  dispatch({
+    type: 'SET_LOGGED',
+    payload: { logged: true, token, user: { ...freshUser(), uuid: 'me-1' } },
+  });
+}
+
+/**
+ * The client's backend for the tests of a file: a {@link serverPerFile}, and before each test
+ * the client pointed at it (with `settings`), `me-1` signed in with `token`, and the client's
+ * log lines muted (the refusals the tests provoke are wanted).
+ */
+export function backendPerFile(options: {
+  token: string;
+  reply?: TestServer['reply'];
+  settings?: Omit<Parameters<typeof configureClient>[0], 'base'>;
+}): TestServer {
+  const server = serverPerFile(options.reply);
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    configureClient({ base: server.base, ...options.settings });
+    signInAs(options.token);
+  });
+  return server;
+}
+
+// Bodies that tests send for the player `me-1`.
+export const sampleLike = {
+  like: 1 as const,
+  user_id: 'author-1',
+  sender_id: 'me-1',
+  publication_id: 'pub-1',
+  type: 'LK' as const,
+  description: 'my move',
+  create: 1700000000000,
+};
+export const sampleProfile = {
+  uuid: 'me-1',
+  full_name: 'Ana Lima',
+  nick_name: 'ana',
+  email: 'ana@example.com',
+  photo: 'data:image/jpeg;base64,AAAA',
+  phone_number: '5511987654321',
+  birth_date: '2001-02-03',
+  city: 'Recife',
+  country: 'Brasil',
+};
+
+/** A request's body read as JSON. */
+export function jsonBody(req: Received): unknown {
+  return JSON.parse(req.body.toString('utf8'));
 }
 
 /** A loopback address where nothing listens. */

@@ -208,7 +208,8 @@ export const fakeDevice: DeviceService & { locale: string | null } = {
 };
 
 // ---- sign-in providers
-const googleProfile = (): GoogleProfile => ({
+/** The profile the fake Google sign-in gives unless a test scripts another. */
+export const googleProfile = (): GoogleProfile => ({
   id: 'g-1',
   email: 'player@example.com',
   name: 'Player One',
@@ -236,14 +237,16 @@ export const fakeGoogleAuth: GoogleAuthService = {
   signOut: () => (record('googleAuth.signOut', []), answer(googleScript.signOut)),
 };
 
+/** The Graph profile the fake Facebook gives unless a test scripts another. */
+export const facebookProfile = (): Record<string, unknown> => ({
+  name: 'Player One',
+  email: 'player@example.com',
+  picture: { data: { url: 'https://platform-lookaside.fbsbx.com/p.jpg' } },
+});
 export const facebookScript = {
   logIn: { isCancelled: false } as Scripted<FacebookLoginResult>,
   token: 'fb-access-token' as Scripted<string | null>,
-  graph: {
-    name: 'Player One',
-    email: 'player@example.com',
-    picture: { data: { url: 'https://platform-lookaside.fbsbx.com/p.jpg' } },
-  } as Scripted<Record<string, unknown>>,
+  graph: facebookProfile() as Scripted<Record<string, unknown>>,
 };
 export const fakeFacebookAuth: FacebookAuthService = {
   logIn: (p) => (record('facebookAuth.logIn', [p]), answer(facebookScript.logIn)),
@@ -258,7 +261,8 @@ export const fakeFacebookAuth: FacebookAuthService = {
   logOut: () => record('facebookAuth.logOut', []),
 };
 
-const appleCredential = (): AppleCredential => ({
+/** The credential the fake Apple sign-in gives unless a test scripts another. */
+export const appleCredential = (): AppleCredential => ({
   user: 'apple-user-1',
   email: 'player@example.com',
   givenName: 'Player',
@@ -303,11 +307,7 @@ export function resetFakes() {
   Object.assign(facebookScript, {
     logIn: { isCancelled: false },
     token: 'fb-access-token',
-    graph: {
-      name: 'Player One',
-      email: 'player@example.com',
-      picture: { data: { url: 'https://platform-lookaside.fbsbx.com/p.jpg' } },
-    },
+    graph: facebookProfile(),
   });
   Object.assign(appleScript, { available: true, signIn: appleCredential(), state: 'AUTHORIZED' });
   calls.length = 0;

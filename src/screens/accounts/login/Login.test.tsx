@@ -5,12 +5,15 @@ import { getMain } from '../../../app/store';
 import { config } from '../../../config';
 import { translationsReady } from '../../../i18n';
 import {
+  appleCredential,
   appleScript,
   callNames,
   calls,
+  facebookProfile,
   facebookScript,
   fakeDevice,
   fakeKeyboard,
+  googleProfile,
   googleScript,
   shownAlerts,
   shownNotices,
@@ -321,17 +324,7 @@ describe('provider sign-in bodies', () => {
     await showLogin();
     await press('login-chooser-google');
     expect(screen.getByTestId('login-chooser-google-spinner')).toBeTruthy();
-    expect(lastBody()).toEqual({
-      id: 'g-1',
-      email: 'player@example.com',
-      name: 'Player One',
-      givenName: 'Player',
-      familyName: 'One',
-      photo: null,
-      idToken: 'google-id-token',
-      device_token: 'device-1',
-      origin: 'google',
-    });
+    expect(lastBody()).toEqual({ ...googleProfile(), device_token: 'device-1', origin: 'google' });
     await act(async () => answer(accepted()));
     expect(getMain().logged).toBe(true);
     expect(getMain().token).toBe('session-token');
@@ -340,12 +333,7 @@ describe('provider sign-in bodies', () => {
   });
 
   it('Facebook sends the Graph profile and its token 1500 ms after the Graph answer', async () => {
-    facebookScript.graph = {
-      id: 'fb-1',
-      name: 'Player One',
-      email: 'player@example.com',
-      picture: { data: { url: 'https://platform-lookaside.fbsbx.com/p.jpg' } },
-    };
+    facebookScript.graph = { ...facebookProfile(), id: 'fb-1' };
     await showLogin();
     await press('login-chooser-facebook', 1499);
     expect(SocialSignIn).not.toHaveBeenCalled();
@@ -377,14 +365,7 @@ describe('provider sign-in bodies', () => {
     'Apple with %s sends name %p and the signed proof',
     async (_case, givenName, familyName, name) => {
       fakeDevice.isIOS = true;
-      appleScript.signIn = {
-        user: 'apple-user-1',
-        email: null,
-        givenName,
-        familyName,
-        identityToken: 'apple-identity-token',
-        authorizationCode: 'apple-code',
-      };
+      appleScript.signIn = { ...appleCredential(), email: null, givenName, familyName };
       await showLogin();
       await press('login-chooser-apple', 1500);
       expect(lastBody()).toEqual({

@@ -35,6 +35,11 @@ export interface SignInFlowContext {
 type Provider = SocialSignInPayload['origin'];
 
 const setLoading = (payload: boolean) => dispatch({ type: 'SET_LOADING', payload });
+/** Ends a provider step with a notice and takes the spinners down. */
+const endWithNotice = (text: string) => {
+  notice.show(text);
+  setLoading(false);
+};
 const log = (line: string) => console.log(`[sign-in] ${line}`);
 
 const GOOGLE_LABELS: Record<Exclude<GoogleErrorCode, 'UNDEFINED'>, string> = {
@@ -144,8 +149,7 @@ export async function facebookSignIn(context: SignInFlowContext): Promise<void> 
   try {
     const result = await facebookAuth.logIn(FACEBOOK_PERMISSIONS);
     if (result.isCancelled) {
-      notice.show(`OPS! 😖 ${t('USER_CANCEL')}`);
-      setLoading(false);
+      endWithNotice(`OPS! 😖 ${t('USER_CANCEL')}`);
       return;
     }
     const current = await facebookAuth.currentAccessToken();
@@ -154,8 +158,7 @@ export async function facebookSignIn(context: SignInFlowContext): Promise<void> 
     // Kept for the log-off even when the backend refuses this sign-in.
     dispatch({ type: 'SET_FB_TOKEN', payload: token });
   } catch (error) {
-    notice.show(`OPS! 😰 ${shortReason(error)}`);
-    setLoading(false);
+    endWithNotice(`OPS! 😰 ${shortReason(error)}`);
     return;
   }
 
@@ -163,13 +166,11 @@ export async function facebookSignIn(context: SignInFlowContext): Promise<void> 
   try {
     answer = await facebookAuth.graphRequest(FACEBOOK_PROFILE_PATH, { accessToken: token });
   } catch (error) {
-    notice.show(`OPS! 😰 ${shortReason(error)}`);
-    setLoading(false);
+    endWithNotice(`OPS! 😰 ${shortReason(error)}`);
     return;
   }
   if (typeof answer.email !== 'string' || answer.email === '') {
-    notice.show('OPS! 😰  EMAIL IS REQUIRED');
-    setLoading(false);
+    endWithNotice('OPS! 😰  EMAIL IS REQUIRED');
     return;
   }
   const body: FacebookSignInPayload = {
@@ -210,7 +211,6 @@ export async function appleSignIn(context: SignInFlowContext): Promise<void> {
     };
     setTimeout(() => void finishSocialSignIn(body, context), PROVIDER_REQUEST_DELAY_MS);
   } catch (error) {
-    notice.show(`OPS! 😰 ${shortReason(error)}`);
-    setLoading(false);
+    endWithNotice(`OPS! 😰 ${shortReason(error)}`);
   }
 }
