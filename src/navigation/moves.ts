@@ -49,7 +49,7 @@ export function push(nav: Nav, name: string, params?: object) {
 export function navigate(nav: Nav, name: string, params?: object) {
   if (!guard(nav, name)) return;
   const t = target(nav, name, params);
-  nav.dispatch(CommonActions.navigate({ name: t.name, params: t.params, pop: true }));
+  nav.dispatch(CommonActions.navigate(t.name, t.params, { pop: true }));
 }
 
 /** Replaces the current screen. */

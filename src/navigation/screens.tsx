@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPasswordPlaceholder } from '../screens/accounts/ForgotPasswordPlaceholder';
+import { Disk } from '../screens/accounts/Disk';
+import { ForgotPassword } from '../screens/accounts/ForgotPassword';
 import { Login } from '../screens/accounts/login/Login';
 import { Therms } from '../screens/accounts/Therms';
+import { UpdatePassword } from '../screens/accounts/UpdatePassword';
 import { Welcome } from '../screens/accounts/Welcome';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -13,7 +15,7 @@ type Screen = ComponentType<any>;
 export const screens: Record<string, Screen> = {
   // sign-in
   Login,
-  ForgotPassword: ForgotPasswordPlaceholder,
+  ForgotPassword,
   Welcome,
   AuthorizationPage: RoutePlaceholder,
   // invitation, waiting, guardian, terms
@@ -22,7 +24,7 @@ export const screens: Record<string, Screen> = {
   RespHomePage: RoutePlaceholder,
   RespPermissionsPage: RoutePlaceholder,
   RespProfilePage: RoutePlaceholder,
-  UpdatePassword: RoutePlaceholder,
+  UpdatePassword,
   Therms,
   // main
   Settings: RoutePlaceholder,
@@ -32,7 +34,7 @@ export const screens: Record<string, Screen> = {
   Notifications: RoutePlaceholder,
   FriendProfile: RoutePlaceholder,
   Report: RoutePlaceholder,
-  Disk: RoutePlaceholder,
+  Disk,
   TrainingDivision: RoutePlaceholder,
   LessonsTraining: RoutePlaceholder,
   LessonsGeneric: RoutePlaceholder,

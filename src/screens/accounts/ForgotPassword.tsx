@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import {
+  bodyOf,
+  bodyStatus,
+  ForgotPassword as requestRecovery,
+  isAnswer,
+  type Settled,
+} from '../../api';
+import { dispatch, getMain } from '../../app/store';
+import { FlatButton } from '../../components/AppButton';
+import { trimCredential } from '../../helpers/credentials';
+import { heightPct } from '../../helpers/layout';
+import { blockedAccountAlert } from '../../helpers/logOff';
+import { FALLBACK_LANGUAGE } from '../../i18n';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { popToTop } from '../../navigation/moves';
+import { notice } from '../../platform/notice';
+import { AuthCard } from './AuthCard';
+import { EmailInput } from './fields/FormField';
+import { HeroBackground } from './HeroBackground';
+import { NewLanguageSwitcher } from './language/LanguageControls';
+
+/** A signed-out player asks for a password-recovery message for the address of the sign-in. */
+export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPassword'>) {
+  const { t } = useTranslation('forgot');
+  // Taken once: a later change of the parameter does not overwrite what the player typed.
+  const [email, setEmail] = useState(() =>
+    typeof route.params?.email === 'string' ? route.params.email : '',
+  );
+  // One request at a time: the button stays pressable under its spinner.
+  const sending = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The sign-in screen is the first of the sign-in stack.
+  const backToSignIn = () => popToTop(navigation);
+
+  // The backend's own explanation when it wrote one as text, else a short text of ours;
+  // nothing else of the answer is ever shown.
+  const failureText = (result: Settled<unknown>): string => {
+    if (!isAnswer(result)) return `OPS! 😰 ${t('CONNECTION_STABILISH', { ns: 'auth' })}`;
+    const message = bodyOf(result)?.message;
+    if (typeof message === 'string' && message.trim() !== '') return `OPS! 😰 ${message}`;
+    return `OPS! 😰 ${t('UNEXPECTED_ERROR', { ns: 'auth' })}`;
+  };
+
+  const recover = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    dispatch({ type: 'SET_LOADING', payload: true });
+    try {
+      const result = await requestRecovery({
+        email: trimCredential(email),
+        language: getMain().language ?? FALLBACK_LANGUAGE,
+      });
+      const status = bodyStatus(result);
+      if (status === 200) {
+        // Only this screen leads back; when the player already left, the notice alone tells.
+        if (shown.current) backToSignIn();
+        notice.show(`${t('SUCCESS')} 😁`);
+      } else if (status === 401) {
+        // Nobody is signed in: the alert's "Ok" only closes it.
+        blockedAccountAlert(t);
+      } else {
+        if (!isAnswer(result)) console.log('[recovery] no answer from the backend');
+        else console.log(`[recovery] refused: HTTP ${result.status}, status ${String(status)}`);
+        notice.show(failureText(result));
+      }
+    } finally {
+      sending.current = false;
+      dispatch({ type: 'SET_LOADING', payload: false });
+    }
+  };
+
+  return (
+    <HeroBackground>
+      <ScrollView
+        testID="screen-ForgotPassword"
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AuthCard>
+          <Text style={styles.header}>{t('FORGOT_HEADER')}</Text>
+          <Text style={styles.text}>{t('FORGOT_TEXT')}</Text>
+          <EmailInput
+            testID="forgot-password-email"
+            label={t('EMAIL')}
+            placeholder={t('PLACEHOLDER')}
+            value={email}
+            onChange={setEmail}
+          />
+          <FlatButton
+            testID="forgot-password-continue"
+            title={t('CONTINUE')}
+            style={styles.button}
+            onPress={recover}
+          />
+          <Pressable
+            testID="forgot-password-back"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={backToSignIn}
+          >
+            <Text style={styles.back}>{t('BACK_BTN')}</Text>
+          </Pressable>
+        </AuthCard>
+        <NewLanguageSwitcher />
+      </ScrollView>
+    </HeroBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: heightPct(3) },
+  header: { fontSize: 25, color: '#FFFFFF', textAlign: 'center' },
+  text: { fontSize: 18, color: '#9EA1B1', textAlign: 'center', marginTop: 10, marginBottom: 16 },
+  button: { marginTop: 12 },
+  back: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 18,
+  },
+});
