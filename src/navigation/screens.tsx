@@ -1,8 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { Disk } from '../screens/accounts/Disk';
+import { AuthorizationPage } from '../screens/accounts/guardian/AuthorizationPage';
+import { RespHomePage } from '../screens/accounts/guardian/RespHomePage';
+import { RespPermissionsPage } from '../screens/accounts/guardian/RespPermissionsPage';
+import { RespProfilePage } from '../screens/accounts/guardian/RespProfilePage';
+import { RespRegisterPage } from '../screens/accounts/guardian/RespRegisterPage';
+import { WaitAuthorization } from '../screens/accounts/guardian/WaitAuthorization';
 import { ForgotPassword } from '../screens/accounts/ForgotPassword';
 import { Login } from '../screens/accounts/login/Login';
+import { Prelude } from '../screens/accounts/Prelude';
+import { Settings } from '../screens/accounts/Settings';
 import { Therms } from '../screens/accounts/Therms';
 import { UpdatePassword } from '../screens/accounts/UpdatePassword';
 import { Welcome } from '../screens/accounts/Welcome';
@@ -17,18 +25,18 @@ export const screens: Record<string, Screen> = {
   Login,
   ForgotPassword,
   Welcome,
-  AuthorizationPage: RoutePlaceholder,
+  AuthorizationPage,
   // invitation, waiting, guardian, terms
-  RespRegisterPage: RoutePlaceholder,
-  WaitAuthorization: RoutePlaceholder,
-  RespHomePage: RoutePlaceholder,
-  RespPermissionsPage: RoutePlaceholder,
-  RespProfilePage: RoutePlaceholder,
+  RespRegisterPage,
+  WaitAuthorization,
+  RespHomePage,
+  RespPermissionsPage,
+  RespProfilePage,
   UpdatePassword,
   Therms,
   // main
-  Settings: RoutePlaceholder,
-  Prelude: RoutePlaceholder,
+  Settings,
+  Prelude,
   Player: RoutePlaceholder,
   VideoRecord: RoutePlaceholder,
   Notifications: RoutePlaceholder,

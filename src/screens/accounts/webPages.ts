@@ -7,9 +7,9 @@ const PREFIXES: Record<string, string> = { 'pt-BR': 'pt', 'en-US': 'en', 'es-ES'
 export const webPagePrefix = (language: string | null | undefined): string =>
   (language && PREFIXES[language]) || 'en';
 
-export type WebPage = 'terms' | 'privacy';
+export type WebPage = 'terms' | 'privacy' | 'support';
 
-/** The terms or privacy page in the app language, e.g. <base>/pt/privacy.html. */
+/** A page of the web site in the app language, e.g. <base>/pt/privacy.html. */
 export const webPageAddress = (page: WebPage, language: string | null | undefined): string =>
   `${config.webSiteBase}/${webPagePrefix(language)}/${page}.html`;
 

@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   flag: { borderWidth: 3, borderColor: 'transparent', borderRadius: 50 },
   ring: { borderColor: colors.AccentGreen },
   largeFlag: { marginHorizontal: heightPct(2) },
-  picker: { width: 30, height: 30, color: '#FFFFFF' },
+  picker: { width: 30, height: 30, color: '#FFFFFF', backgroundColor: '#000000', borderWidth: 0 },
 });

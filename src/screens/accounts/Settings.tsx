@@ -1,0 +1,289 @@
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { DeleteThisAccount } from '../../api';
+import { bodyStatus, isAnswer } from '../../api/read';
+import { useMain } from '../../app/hooks';
+import { colors } from '../../components/colors';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { shortReason } from '../../helpers/answers';
+import { logOffUser } from '../../helpers/logOff';
+import { pop, push } from '../../navigation/moves';
+import type { MainScreenProps } from '../../navigation/routes';
+import { alerts } from '../../platform/alerts';
+import { device } from '../../platform/device';
+import { notice } from '../../platform/notice';
+import { Flag } from './language/Flags';
+import { LanguagePicker } from './language/LanguageControls';
+import { isAppLanguage } from './language/switchLanguage';
+import { LanguageWindow } from './settings/LanguageWindow';
+import {
+  AboutIcon,
+  ExitIcon,
+  GlobeIcon,
+  PasswordIcon,
+  PrivacyIcon,
+  TermsIcon,
+} from './settings/SettingsIcons';
+import { openWebPage, type WebPage } from './webPages';
+
+const background = require('../../assets/images/profile_background.png');
+const backCircle = require('../../assets/icons/back_circle.png');
+
+type TextKey =
+  'CHANGE_PASSWORD' | 'LANGUAGE' | 'TERMS_CONDITIONS' | 'PRIVACY_POLITCS' | 'ABOUT' | 'APP_EXIT';
+
+/** What a tap on an entry does: a route to push, a web page, the exit, or nothing. */
+type Target = 'UpdatePassword' | 'TermsConditions' | 'politicas' | 'about' | 'exit' | null;
+
+interface Entry {
+  key: TextKey;
+  Icon: ComponentType<SvgProps>;
+  target: Target;
+  testID: string;
+}
+
+const ENTRIES: Entry[] = [
+  {
+    key: 'CHANGE_PASSWORD',
+    Icon: PasswordIcon,
+    target: 'UpdatePassword',
+    testID: 'settings-change-password',
+  },
+  { key: 'LANGUAGE', Icon: GlobeIcon, target: null, testID: 'settings-language' },
+  { key: 'TERMS_CONDITIONS', Icon: TermsIcon, target: 'TermsConditions', testID: 'settings-terms' },
+  { key: 'PRIVACY_POLITCS', Icon: PrivacyIcon, target: 'politicas', testID: 'settings-privacy' },
+  { key: 'ABOUT', Icon: AboutIcon, target: 'about', testID: 'settings-about' },
+];
+const EXIT: Entry = { key: 'APP_EXIT', Icon: ExitIcon, target: 'exit', testID: 'settings-exit' };
+
+const logOff = () => {
+  logOffUser().catch((error: unknown) => {
+    console.warn(`[settings] log-off failed: ${shortReason(error)}`);
+  });
+};
+
+const PAGES: Partial<Record<NonNullable<Target>, WebPage>> = {
+  TermsConditions: 'terms',
+  politicas: 'privacy',
+  about: 'support',
+};
+
+/** The player's settings: password, language, web pages, log-off and account deletion. */
+export function Settings({ navigation }: MainScreenProps<'Settings'>) {
+  const { t } = useTranslation('app');
+  const language = useMain('language');
+  const user = useMain('user');
+  const [languageWindow, setLanguageWindow] = useState(false);
+  // One deletion at a time: the bar stays pressable while the request runs.
+  const deleting = useRef(false);
+
+  const confirmExit = () =>
+    alerts.show('😢', t('ALERT_MESSAGE'), [
+      { text: t('CANCEL'), style: 'cancel' },
+      { text: t('YES'), onPress: logOff },
+    ]);
+
+  const tap = (target: Target) => {
+    if (target === null) return;
+    if (target === 'exit') return confirmExit();
+    const page = PAGES[target];
+    if (page) return openWebPage(page, language);
+    push(navigation, target);
+  };
+
+  const deleteAccount = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    let deleted = false;
+    try {
+      const answer = await DeleteThisAccount(user.uuid);
+      deleted = bodyStatus(answer) === 200;
+      if (!deleted) {
+        console.warn(
+          `[settings] account not deleted: ${
+            isAnswer(answer)
+              ? `HTTP ${answer.status}, body status ${bodyStatus(answer) ?? 'none'}`
+              : 'no answer'
+          }`,
+        );
+      }
+    } catch (error) {
+      console.warn(`[settings] account not deleted: ${shortReason(error)}`);
+    }
+    if (deleted) {
+      // The session ends next; nothing more is sent for this account.
+      logOff();
+      return;
+    }
+    deleting.current = false;
+    // The player stays signed in on this screen; say so rather than leave them guessing.
+    notice.show(t('ERROR_TOAST'));
+  };
+
+  const confirmDelete = () =>
+    alerts.show(t('DELETE_WARNING_TITLE').toUpperCase(), t('DELETE_WARNING_TEXT'), [
+      { text: t('DELETE_WARNING_SURE').toUpperCase(), onPress: () => void deleteAccount() },
+      { text: t('CANCEL').toUpperCase(), style: 'cancel' },
+    ]);
+
+  const languageControl = device.isIOS ? (
+    <Pressable
+      testID="settings-language-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('SELECT_LANGUAGE')}
+      hitSlop={8}
+      onPress={() => setLanguageWindow((shown) => !shown)}
+      style={styles.flagButton}
+    >
+      <Flag language={isAppLanguage(language) ? language : 'en-US'} size={25} />
+    </Pressable>
+  ) : (
+    <LanguagePicker />
+  );
+
+  return (
+    <ThemedContainer testID="screen-Settings">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ImageBackground source={background} resizeMode="cover" style={styles.band}>
+          <View style={styles.header}>
+            <Pressable
+              testID="settings-back"
+              accessibilityRole="button"
+              accessibilityLabel={t('BACK_BTN')}
+              hitSlop={8}
+              onPress={() => pop(navigation)}
+              style={styles.back}
+            >
+              <Image source={backCircle} style={styles.backImage} />
+            </Pressable>
+            <Text style={styles.title}>{t('CONFIG').toUpperCase()}</Text>
+          </View>
+          {ENTRIES.map((entry) => (
+            <EntryLine key={entry.key} entry={entry} label={t(entry.key)} onChoose={tap}>
+              {entry.target === null ? languageControl : null}
+            </EntryLine>
+          ))}
+        </ImageBackground>
+        <EntryLine entry={EXIT} label={t(EXIT.key)} onChoose={tap} exit />
+      </ScrollView>
+      <Text style={styles.version} testID="settings-version">
+        {`${t('VERSION_TEXT')} ${device.appVersion}`}
+      </Text>
+      <Pressable
+        testID="settings-delete-account"
+        accessibilityRole="button"
+        onPress={confirmDelete}
+        style={({ pressed }) => [styles.deleteBar, pressed && styles.pressed]}
+      >
+        <Text style={styles.deleteText}>{t('DELETE_ACCOUNT').toUpperCase()}</Text>
+      </Pressable>
+      {device.isIOS && (
+        <LanguageWindow visible={languageWindow} onClose={() => setLanguageWindow(false)} />
+      )}
+    </ThemedContainer>
+  );
+}
+
+function EntryLine({
+  entry,
+  label,
+  onChoose,
+  exit = false,
+  children,
+}: {
+  entry: Entry;
+  label: string;
+  onChoose: (target: Target) => void;
+  exit?: boolean;
+  children?: ReactNode;
+}) {
+  const { Icon } = entry;
+  const content = (
+    <>
+      <Icon />
+      <Text style={[styles.label, exit && styles.exitLabel]} numberOfLines={1}>
+        {label.toUpperCase()}
+      </Text>
+      {children}
+    </>
+  );
+  // The language line does nothing itself; only the control at its end takes taps.
+  if (entry.target === null) {
+    return (
+      <View testID={entry.testID} style={[styles.entry, exit && styles.exitEntry]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={entry.testID}
+      accessibilityRole="button"
+      onPress={() => onChoose(entry.target)}
+      style={({ pressed }) => [styles.entry, exit && styles.exitEntry, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: 16 },
+  band: { paddingTop: 14 },
+  header: { height: 36, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 19, top: 5 },
+  backImage: { width: 26, height: 26 },
+  title: { fontFamily: 'AvenirLTStd-Black', fontSize: 16, color: '#FFF' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 29,
+    paddingLeft: 19,
+    paddingRight: 19,
+    minHeight: 30,
+  },
+  exitEntry: { marginTop: 170 },
+  label: {
+    flex: 1,
+    marginLeft: 29,
+    fontFamily: 'AvenirLTStd-Book',
+    fontSize: 15,
+    color: '#FFF',
+  },
+  exitLabel: { fontFamily: 'AvenirLTStd-Black', color: colors.DestructiveRed },
+  flagButton: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.AccentGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  version: {
+    fontFamily: 'Roboto',
+    fontSize: 10,
+    color: '#FFF',
+    textAlign: 'center',
+    marginBottom: 13,
+  },
+  deleteBar: {
+    height: 45,
+    backgroundColor: colors.DestructiveRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { fontSize: 18, fontWeight: '900', color: '#000' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { colors } from '../../../components/colors';
+import { shortReason } from '../../../helpers/answers';
+import { trimCredential } from '../../../helpers/credentials';
+import { heightPct } from '../../../helpers/layout';
+import { pop } from '../../../navigation/moves';
+import type { AuthScreenProps } from '../../../navigation/routes';
+import { AuthCard } from '../AuthCard';
+import { EmailInput } from '../fields/FormField';
+import { HeroBackground } from '../HeroBackground';
+
+/** A new player under 18 names the guardian whose approval the account needs. */
+export function AuthorizationPage({ navigation, route }: AuthScreenProps<'AuthorizationPage'>) {
+  const { t } = useTranslation('app');
+  const [email, setEmail] = useState('');
+
+  // The address is not checked here: the caller sends the invitation and the backend judges
+  // it. Blanks around it are dropped, as everywhere an address is kept.
+  const send = () => {
+    const onEmailInserted = route.params?.onEmailInserted;
+    pop(navigation);
+    if (typeof onEmailInserted !== 'function') return;
+    try {
+      const pending: unknown = onEmailInserted(trimCredential(email));
+      if (pending instanceof Promise) {
+        pending.catch((error: unknown) =>
+          console.warn(`[invitation] sending failed: ${shortReason(error)}`),
+        );
+      }
+    } catch (error) {
+      console.warn(`[invitation] sending failed: ${shortReason(error)}`);
+    }
+  };
+
+  return (
+    <HeroBackground>
+      <ScrollView
+        testID="screen-AuthorizationPage"
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AuthCard>
+          <Text style={styles.call}>{t('TERMS_ALERT_CALL').toUpperCase()}</Text>
+          <Text style={styles.title}>{t('AGE_AUTH_TITLE').toUpperCase()}</Text>
+          <Text style={styles.body}>{t('AGE_AUTH_BODY')}</Text>
+          <EmailInput
+            testID="authorization-email"
+            label="Email"
+            placeholder={t('AGE_AUTH_PLACEHOLDER')}
+            value={email}
+            onChange={setEmail}
+          />
+          <AppButton
+            testID="authorization-send"
+            title={t('AGE_AUTH_BUTTON')}
+            titleColor="#000"
+            color={colors.AccentGreen}
+            style={styles.send}
+            onPress={send}
+          />
+        </AuthCard>
+      </ScrollView>
+    </HeroBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: heightPct(3) },
+  call: {
+    fontFamily: 'Roboto',
+    fontSize: 35,
+    fontWeight: 'bold',
+    color: colors.TrainingOrange,
+    textAlign: 'center',
+  },
+  title: {
+    fontFamily: 'Roboto',
+    fontSize: 17,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  body: {
+    fontFamily: 'Roboto',
+    fontSize: 16,
+    color: '#979797',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  send: { height: 46, borderRadius: 0, marginTop: 40 },
+});

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { bodyStatus, DeleteThisAccount, TutorList } from '../../../api';
+import type { Dependent } from '../../../api/records';
+import { dispatch, getMain } from '../../../app/store';
+import { FlatButton } from '../../../components/AppButton';
+import { colors } from '../../../components/colors';
+import { ErrorRetry } from '../../../components/ErrorRetry';
+import { ThemedContainer } from '../../../components/ThemedContainer';
+import { logOffUser } from '../../../helpers/logOff';
+import { navigate } from '../../../navigation/moves';
+import type { GuardianScreenProps } from '../../../navigation/routes';
+import { alerts } from '../../../platform/alerts';
+import { notice } from '../../../platform/notice';
+import { dependentsOf, failureLine } from './answers';
+import { PersonBand } from './PersonBand';
+import { GuardianHeader } from './GuardianHeader';
+
+const log = (line: string) => console.log(`[guardian] ${line}`);
+
+/** The guardian's first screen: the dependents, and the ways to the guardian's own data. */
+export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>) {
+  const { t } = useTranslation('app');
+  const [dependents, setDependents] = useState<Dependent[]>([]);
+  const [failed, setFailed] = useState(false);
+  const deleting = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const result = await TutorList({ tutor_id: getMain().user.uuid ?? '' });
+    const list = dependentsOf(result);
+    if (list === null) log(`dependents not loaded: ${failureLine(result)}`);
+    if (!shown.current) return;
+    // A list that did not come is told apart from an empty one.
+    setFailed(list === null);
+    setDependents(list ?? []);
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const deleteAccount = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const result = await DeleteThisAccount(getMain().user.uuid);
+      if (bodyStatus(result) !== 200) {
+        log(`account not deleted: ${failureLine(result)}, status ${String(bodyStatus(result))}`);
+        notice.show(t('ERROR_TOAST'));
+        return;
+      }
+      await logOffUser();
+      // The account is gone: this phone no longer belongs to a guardian.
+      dispatch({ type: 'SET_RESP', payload: { isResp: null, invite_id: null } });
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const confirmDeletion = () =>
+    alerts.show(t('DELETE_WARNING_TITLE').toUpperCase(), t('DELETE_WARNING_TEXT'), [
+      { text: t('DELETE_WARNING_SURE').toUpperCase(), onPress: () => void deleteAccount() },
+      { text: t('CANCEL').toUpperCase(), style: 'cancel' },
+    ]);
+
+  return (
+    <ThemedContainer testID="screen-RespHomePage">
+      <GuardianHeader title={t('CONFIG')} />
+      <Text style={styles.section}>{t('DEPENDENTS_TITLE').toUpperCase()}</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {failed ? (
+          <View style={styles.failed}>
+            <ErrorRetry testID="guardian-dependents-error" onPress={() => void load()} />
+          </View>
+        ) : (
+          dependents.map((dependent) => (
+            <Pressable
+              key={dependent.uuid}
+              testID={`guardian-dependent-${dependent.uuid}`}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.band, pressed && styles.pressed]}
+              onPress={() =>
+                navigate(navigation, 'RespPermissionsPage', { user_id: dependent.uuid })
+              }
+            >
+              <PersonBand
+                testID={`guardian-dependent-${dependent.uuid}-band`}
+                photo={dependent.photo}
+                name={dependent.full_name}
+                email={dependent.email}
+              />
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+      <View>
+        <FlatButton
+          testID="guardian-my-info"
+          title={t('DEPENDENTS_INFO_BUTTON')}
+          color="#FFF"
+          titleColor="#000"
+          style={styles.button}
+          onPress={() => navigate(navigation, 'RespProfilePage')}
+        />
+        <FlatButton
+          testID="guardian-delete-account"
+          title={t('DEPENDENTS_DEL_BUTTON')}
+          color={colors.DestructiveRed}
+          titleColor="#000"
+          style={styles.button}
+          onPress={confirmDeletion}
+        />
+      </View>
+    </ThemedContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    fontFamily: 'AvenirLTStd-Black',
+    fontSize: 18,
+    color: '#FFFFFF',
+    marginTop: 31,
+    marginLeft: 19,
+    marginBottom: 12,
+  },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 12 },
+  band: {
+    backgroundColor: 'rgba(217, 217, 217, 0.10)',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  pressed: { opacity: 0.6 },
+  failed: { paddingHorizontal: 16, paddingTop: 16 },
+  button: { height: 46, borderRadius: 0, marginVertical: 0.5 },
+});

@@ -1,0 +1,255 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AcceptInvite, InviteInfo, isAnswer, RejectInvite, SignUp } from '../../../api';
+import type { InviteDetails } from '../../../api/records';
+import { useMain } from '../../../app/hooks';
+import type { LoggedPayload } from '../../../app/state';
+import { dispatch } from '../../../app/store';
+import { FlatButton } from '../../../components/AppButton';
+import { colors } from '../../../components/colors';
+import { ErrorRetry } from '../../../components/ErrorRetry';
+import { ThemedContainer } from '../../../components/ThemedContainer';
+import { trimCredential } from '../../../helpers/credentials';
+import type { InviteScreenProps } from '../../../navigation/routes';
+import { notice } from '../../../platform/notice';
+import { BirthDateInput, EmailInput, NameInput, PasswordInput } from '../fields/FormField';
+import { failureLine, invitationOf, newAccountSession, succeeded } from './answers';
+import { toWireDate } from './birthDate';
+import { GuardianHeader } from './GuardianHeader';
+import { PersonBand } from './PersonBand';
+
+/** The invitation is asked for this long after the screen first shows. */
+export const INVITATION_DELAY_MS = 3000;
+
+const log = (line: string) => console.log(`[guardian registration] ${line}`);
+
+/**
+ * Opened by a guardian's invitation link while nobody is signed in: shows who invites, and
+ * creates the guardian's account and accepts, or refuses.
+ */
+export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) {
+  const { t } = useTranslation('app');
+  const inviteId = useMain('resp').invite_id;
+  const [loading, setLoading] = useState(true);
+  const [invitation, setInvitation] = useState<InviteDetails | null>(null);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [birthDate, setBirthDate] = useState('');
+  const [password, setPassword] = useState('');
+  // The new account when its acceptance did not go through: it exists at the backend, so a
+  // retry only accepts again and never creates a second one.
+  const [unaccepted, setUnaccepted] = useState<LoggedPayload | null>(null);
+  // One request at a time; presses while one runs send nothing more.
+  const busy = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loadInvitation = useCallback(async () => {
+    setLoading(true);
+    const result = await InviteInfo(inviteId);
+    const details = invitationOf(result);
+    if (!details) log(`invitation not loaded: ${failureLine(result)}`);
+    if (!shown.current) return;
+    setInvitation(details);
+    setLoading(false);
+  }, [inviteId]);
+
+  // Loaded once, a while after the screen first shows; again only for another invitation
+  // (a second link opened meanwhile) or when the guardian asks after a failed load.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadInvitation(), INVITATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loadInvitation]);
+
+  const accept = async (session: LoggedPayload, tutoredId: string) => {
+    const result = await AcceptInvite({
+      tutor_id: session.user.uuid ?? '',
+      tutored_id: tutoredId,
+      invite_id: inviteId ?? '',
+    });
+    if (succeeded(result)) {
+      dispatch({ type: 'SET_LOGGED', payload: session });
+      return;
+    }
+    log(`acceptance failed: ${failureLine(result)}`);
+    if (shown.current) setUnaccepted(session);
+  };
+
+  const register = async () => {
+    if (!invitation || busy.current) return;
+    const birth_date = toWireDate(birthDate);
+    if (birth_date === null) return;
+    busy.current = true;
+    try {
+      const result = await SignUp({
+        full_name: name,
+        email: trimCredential(email),
+        birth_date,
+        password: trimCredential(password),
+      });
+      const session = result.status === 201 ? newAccountSession(result) : null;
+      if (!session) {
+        log(
+          result.status === 201
+            ? 'the new account came without its id or token'
+            : `account not created: ${failureLine(result)}`,
+        );
+        return;
+      }
+      await accept(session, invitation.tutored_id);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const retryAccept = async () => {
+    if (!unaccepted || !invitation || busy.current) return;
+    busy.current = true;
+    try {
+      await accept(unaccepted, invitation.tutored_id);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const refuse = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const result = await RejectInvite({ invite_id: inviteId ?? '' });
+      // A refusal the backend never heard of keeps the screen, so it can be sent again. A
+      // refused or unknown invitation (4xx) is answered already: there is nothing left to refuse.
+      if (!isAnswer(result) || result.status >= 500) {
+        log(`refusal not taken: ${failureLine(result)}`);
+        notice.show(t('ERROR_TOAST'));
+        return;
+      }
+      if (!succeeded(result))
+        log(`refusal answered ${failureLine(result)}; the invitation is gone`);
+      dispatch({ type: 'SET_RESP', payload: { isResp: null, invite_id: null } });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  let invitationBlock;
+  if (loading) {
+    invitationBlock = (
+      <ActivityIndicator
+        size="large"
+        color={colors.ActionGreen}
+        style={styles.spinner}
+        testID="resp-register-loading"
+      />
+    );
+  } else if (invitation) {
+    invitationBlock = (
+      <View>
+        <View style={styles.inviter}>
+          <PersonBand
+            testID="resp-register-invitation"
+            photo={invitation.photo}
+            name={invitation.full_name}
+            email={invitation.email}
+            nameStyle={styles.inviterName}
+          />
+        </View>
+        <View style={styles.bodyBand}>
+          <Text style={styles.bodyText}>{t('RESP_REG_BODY')}</Text>
+        </View>
+      </View>
+    );
+  } else {
+    invitationBlock = (
+      <View style={styles.missing}>
+        <ErrorRetry testID="resp-register-invite-error" onPress={() => void loadInvitation()} />
+      </View>
+    );
+  }
+
+  return (
+    <ThemedContainer testID="screen-RespRegisterPage">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <GuardianHeader title={t('RESP_REG_TITLE')} />
+        {invitationBlock}
+        <View style={styles.form}>
+          <NameInput
+            testID="resp-register-name"
+            label={t('NAME_PLACEHOLDER')}
+            placeholder={t('NAME_PLACEHOLDER')}
+            value={name}
+            onChange={setName}
+          />
+          <EmailInput
+            testID="resp-register-email"
+            label={t('RESP_REG_MAIL_LABEL')}
+            placeholder={t('EMAIL_PLACEHOLDER')}
+            value={email}
+            onChange={setEmail}
+          />
+          <BirthDateInput
+            testID="resp-register-birth"
+            label={t('RESP_REG_BIRTH_LABEL')}
+            placeholder={t('BIRTHDAY_PLACEHOLDER')}
+            value={birthDate}
+            onChange={setBirthDate}
+          />
+          <PasswordInput
+            testID="resp-register-password"
+            label={t('RESP_REG_PASS_LABEL')}
+            placeholder={t('RESP_REG_PASS_PLACEHOLDER')}
+            value={password}
+            onChange={setPassword}
+          />
+        </View>
+        {unaccepted ? (
+          <View style={styles.missing}>
+            <ErrorRetry testID="resp-register-accept-retry" onPress={() => void retryAccept()} />
+          </View>
+        ) : invitation ? (
+          <FlatButton
+            testID="resp-register-submit"
+            title={t('RESP_REG_BUTTON_CONTINUE')}
+            color={colors.AccentGreen}
+            titleColor="#FFF"
+            style={styles.button}
+            onPress={() => void register()}
+          />
+        ) : null}
+        <FlatButton
+          testID="resp-register-refuse"
+          title={t('RESP_REG_BUTTON_REFUSE')}
+          color={colors.DestructiveRed}
+          titleColor="#000"
+          style={styles.button}
+          onPress={() => void refuse()}
+        />
+      </ScrollView>
+    </ThemedContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 24 },
+  spinner: { marginVertical: 24 },
+  inviter: { paddingHorizontal: 16, paddingTop: 16 },
+  inviterName: { fontFamily: 'Roboto', fontSize: 18 },
+  bodyBand: {
+    backgroundColor: colors.ActionGreen,
+    marginTop: 31,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  bodyText: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  missing: { paddingHorizontal: 16, paddingVertical: 16 },
+  form: { paddingHorizontal: 16, paddingTop: 16 },
+  button: { height: 46, borderRadius: 0, marginVertical: 0.5 },
+});

@@ -1,0 +1,47 @@
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { PendingScreenProps } from '../../../navigation/routes';
+
+const background = require('../../../assets/images/wait_background.png');
+
+/**
+ * Holds a signed-in minor while the guardian has not decided yet. It offers nothing to do:
+ * the app moves on by itself once the approval check no longer finds the invitation pending.
+ */
+export function WaitAuthorization(_props: PendingScreenProps<'WaitAuthorization'>) {
+  const { t } = useTranslation('app');
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="screen-WaitAuthorization"
+    >
+      <View style={styles.centre}>
+        <Text style={styles.done}>{t('AUTH_WAIT_DONE')}</Text>
+        <Text style={styles.wait}>{t('AUTH_WAIT_WAIT')}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  done: {
+    fontFamily: 'Roboto',
+    fontSize: 48,
+    fontWeight: 'bold',
+    color: '#000000',
+    textAlign: 'center',
+  },
+  wait: {
+    fontFamily: 'Roboto',
+    fontSize: 28,
+    color: '#000000',
+    textAlign: 'center',
+    marginHorizontal: 40,
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,85 @@
+// Reading the guardian requests' answers. Any answer may be missing or of the wrong shape;
+// these give null, an empty list or false instead of failing.
+import { bodyOf, bodyStatus, isAnswer, type Settled } from '../../../api';
+import type { Dependent, InviteDetails, TutoredInfo, UserRecord } from '../../../api/records';
+import type { LoggedPayload } from '../../../app/state';
+import { isRecord } from '../../../helpers/answers';
+import { toStoreUser } from '../../../helpers/user';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const photoOf = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+/** A change the backend took: a 2xx answer whose outcome code, when it has one, is 2xx too. */
+export function succeeded(result: Settled<unknown>): boolean {
+  if (!isAnswer(result) || result.status < 200 || result.status > 299) return false;
+  const code = bodyStatus(result);
+  return code === undefined || (code >= 200 && code <= 299);
+}
+
+/** What a failed request tells the debug log: its HTTP status, or that none came. */
+export function failureLine(result: Settled<unknown>): string {
+  return isAnswer(result) ? `HTTP ${result.status}` : 'no answer';
+}
+
+/** The invitation of an `InviteInfo` answer; without the minor's id there is none. */
+export function invitationOf(result: Settled<unknown>): InviteDetails | null {
+  const message = bodyOf(result)?.message;
+  if (!isRecord(message) || text(message.tutored_id) === '') return null;
+  return {
+    tutored_id: text(message.tutored_id),
+    full_name: text(message.full_name),
+    email: text(message.email),
+    photo: photoOf(message.photo),
+  };
+}
+
+/** The dependents of a `TutorList` answer, or null when it holds no list at all. */
+export function dependentsOf(result: Settled<unknown>): Dependent[] | null {
+  const message = bodyOf(result)?.message;
+  if (!Array.isArray(message)) return null;
+  return (message as unknown[])
+    .filter((entry): entry is Record<string, unknown> => isRecord(entry))
+    .filter((entry) => text(entry.uuid) !== '')
+    .map((entry) => ({
+      uuid: text(entry.uuid),
+      full_name: text(entry.full_name),
+      email: text(entry.email),
+      photo: photoOf(entry.photo),
+    }));
+}
+
+export interface DependentPermissions {
+  info: Pick<TutoredInfo, 'full_name' | 'email' | 'photo'>;
+  /** Liking and commenting count as one permission: on only while both are given. */
+  likeAndComment: boolean;
+  publish: boolean;
+}
+
+/** The dependent of a `GetTutoredInfo` answer, or null when the answer holds none. */
+export function dependentInfoOf(result: Settled<unknown>): DependentPermissions | null {
+  const message = bodyOf(result)?.message;
+  if (!isRecord(message)) return null;
+  return {
+    info: {
+      full_name: text(message.full_name),
+      email: text(message.email),
+      photo: photoOf(message.photo),
+    },
+    // Here a null permission shows off, unlike the dependent's own app, which allows it.
+    likeAndComment: Boolean(message.permission_comment) && Boolean(message.permission_like),
+    publish: Boolean(message.permission_publish),
+  };
+}
+
+/** The session a guardian's new account opens, from the user of the sign-up answer. */
+export function newAccountSession(result: Settled<unknown>): LoggedPayload | null {
+  const user = bodyOf(result)?.user;
+  if (!isRecord(user) || text(user.uuid) === '' || text(user.token) === '') return null;
+  return {
+    logged: true,
+    signup: true,
+    token: text(user.token),
+    user: toStoreUser(user as unknown as UserRecord),
+  };
+}

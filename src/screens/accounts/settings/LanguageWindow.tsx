@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { heightPct, isShortWindow, widthPct } from '../../../helpers/layout';
+import { LanguageSwitcher } from '../language/LanguageControls';
+
+/** The window with the three large flags; choosing one switches the language and closes it. */
+export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useTranslation('app');
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="settings-language-window">
+          <Pressable
+            testID="settings-language-close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={30} color="#FFF" />
+          </Pressable>
+          <Text style={styles.title}>{t('SELECT_LANGUAGE')}</Text>
+          <LanguageSwitcher onSelected={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  box: {
+    width: widthPct(90),
+    height: heightPct(isShortWindow ? 30 : 20),
+    backgroundColor: '#2D2D2D',
+    borderRadius: 20,
+    justifyContent: 'space-evenly',
+    paddingTop: 24,
+  },
+  close: { position: 'absolute', top: 8, right: 10 },
+  title: { color: '#FFF', fontSize: 16, textAlign: 'center' },
+});
