@@ -44,6 +44,9 @@ jest.mock('./src/platform/upload', () => ({ upload: require('./src/platform/fake
 jest.mock('./src/platform/keyboard', () => ({
   keyboard: require('./src/platform/fake').fakeKeyboard,
 }));
+jest.mock('./src/platform/datePicker', () => ({
+  datePicker: require('./src/platform/fake').fakeDatePicker,
+}));
 
 beforeEach(() => {
   resetFakes();

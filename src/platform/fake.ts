@@ -1,11 +1,14 @@
 // In-memory stand-ins for every platform service, for Jest. Each records its calls in
 // `calls` and can be scripted through its `script` members; `resetFakes` restores them.
+import { useEffect, useRef } from 'react';
+
 import type { AlertButton, AlertsService } from './alerts';
 import type { AppleAuthService, AppleCredential, AppleCredentialState } from './appleAuth';
 import type { FacebookAuthService, FacebookLoginResult } from './facebookAuth';
 import type { GoogleAuthService, GoogleProfile } from './googleAuth';
 import type { KeyboardService } from './keyboard';
 import type { AttributionService } from './attribution';
+import type { DatePickerProps, DatePickerService } from './datePicker';
 import type { DeviceService } from './device';
 import type { LinksService } from './links';
 import type { NetworkService } from './network';
@@ -337,6 +340,7 @@ export function resetFakes() {
   fakeDevice.isIOS = false;
   fakeDevice.locale = 'en-US';
   resetUploadFake();
+  resetDatePickerFake();
 }
 
 // ---- upload
@@ -360,4 +364,47 @@ export const fakeUpload: UploadService = {
 };
 function resetUploadFake() {
   uploadScript.files.clear();
+}
+
+// ---- date picker
+/** The picker on screen now: its latest properties. */
+let openDatePicker: { readonly props: DatePickerProps } | null = null;
+const shownDatePicker = () => {
+  if (!openDatePicker) throw new Error('no date picker is open');
+  return openDatePicker.props;
+};
+export const fakeDatePicker: DatePickerService & {
+  /** The open picker's properties, or null while none is open. */
+  shown(): DatePickerProps | null;
+  confirm(date: Date): void;
+  cancel(): void;
+} = {
+  Picker: function FakeDatePicker(props: DatePickerProps) {
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    useEffect(() => {
+      if (!props.isVisible) return;
+      const { date, locale } = latest.current;
+      record('datePicker.open', [date ?? null, locale ?? null]);
+      const handle = {
+        get props() {
+          return latest.current;
+        },
+      };
+      openDatePicker = handle;
+      return () => {
+        if (openDatePicker === handle) openDatePicker = null;
+      };
+    }, [props.isVisible]);
+    return null;
+  },
+  shown: () => openDatePicker?.props ?? null,
+  /** The player confirms a day in the open picker. */
+  confirm: (date) => shownDatePicker().onConfirm(date),
+  cancel: () => shownDatePicker().onCancel(),
+};
+function resetDatePickerFake() {
+  openDatePicker = null;
 }

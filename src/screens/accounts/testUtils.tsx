@@ -31,6 +31,7 @@ function probe(name: string) {
 const Stack = createNativeStackNavigator();
 const ForgotPasswordProbe = probe('ForgotPassword');
 const WelcomeProbe = probe('Welcome');
+const AuthorizationPageProbe = probe('AuthorizationPage');
 
 /** Renders `Login` (or what stands in its place) as the first route of a sign-in stack. */
 export function renderInAuthStack(LoginScreen: ComponentType<never>) {
@@ -42,6 +43,7 @@ export function renderInAuthStack(LoginScreen: ComponentType<never>) {
           <Stack.Screen name="Login" component={LoginScreen as never} />
           <Stack.Screen name="ForgotPassword" component={ForgotPasswordProbe} />
           <Stack.Screen name="Welcome" component={WelcomeProbe} />
+          <Stack.Screen name="AuthorizationPage" component={AuthorizationPageProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

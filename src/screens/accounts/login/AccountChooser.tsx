@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { googleAuth } from '../../../platform/googleAuth';
 import { AuthCard } from '../AuthCard';
 import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from '../ProviderButtons';
 import { openWebPage } from '../webPages';
+import { BirthDatePrompt } from './BirthDatePrompt';
 import type { PanelSwitch } from './panels';
 import { appleSignIn, facebookSignIn, googleSignIn, type SignInFlowContext } from './socialSignIn';
 
@@ -51,7 +52,12 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
     [t, navigation],
   );
 
-  const choose = (choice: Choice) => {
+  const [promptShown, setPromptShown] = useState(false);
+  const [pending, setPending] = useState<Choice | null>(null);
+
+  /** Runs a choice; a new account carries the birth date the prompt accepted. */
+  const step = (choice: Choice, birthDate?: string) => {
+    setPromptShown(false);
     switch (choice) {
       case 'google':
         void googleSignIn(context);
@@ -63,13 +69,22 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
         void appleSignIn(context);
         return;
       case 'register':
-        // The birth date is asked with the sign-up panel, still to come.
-        setTimeout(() => onPress(2), PANEL_CHANGE_DELAY_MS);
+        setTimeout(() => onPress(2, birthDate), PANEL_CHANGE_DELAY_MS);
         return;
       case 'signin':
         setTimeout(() => onPress(3), PANEL_CHANGE_DELAY_MS);
         return;
     }
+  };
+
+  // A new account first asks the birth date; every other choice runs at once.
+  const choose = (choice: Choice) => {
+    setPending(choice);
+    if (choice === 'register') {
+      setPromptShown(true);
+      return;
+    }
+    step(choice);
   };
 
   return (
@@ -113,6 +128,11 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
       >
         {t('PRIVACY_POLITCS')}
       </Text>
+      <BirthDatePrompt
+        isVisible={promptShown}
+        onCancel={() => setPromptShown(false)}
+        onAccept={(birthDate) => step(pending ?? 'register', birthDate)}
+      />
     </AuthCard>
   );
 }

@@ -112,16 +112,14 @@ describe('the account chooser per platform', () => {
 });
 
 describe('the panels', () => {
-  it.each([
-    ['login-chooser-signin', 'login-email-panel'],
-    ['login-chooser-register', 'signup-panel-placeholder'],
-  ])('%s shows its panel 500 ms later, and back leads to the chooser', async (choice, panel) => {
+  // A new account first asks the birth date in a prompt; that road is tested with the panel.
+  it('sign-in shows its panel 500 ms later, and back leads to the chooser', async () => {
     await showLogin();
-    await press(choice, 499);
-    expect(screen.queryByTestId(panel)).toBeNull();
+    await press('login-chooser-signin', 499);
+    expect(screen.queryByTestId('login-email-panel')).toBeNull();
     await advance(1);
-    expect(screen.getByTestId(panel)).toBeTruthy();
-    await press(panel === 'login-email-panel' ? 'signin-back' : 'signup-back');
+    expect(screen.getByTestId('login-email-panel')).toBeTruthy();
+    await press('signin-back');
     expect(screen.getByTestId('login-chooser')).toBeTruthy();
   });
 

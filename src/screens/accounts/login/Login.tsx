@@ -11,7 +11,7 @@ import { NewLanguageSwitcher } from '../language/LanguageControls';
 import { AccountChooser } from './AccountChooser';
 import { EmailSignInPanel } from './EmailSignInPanel';
 import type { Panel, PanelSwitch } from './panels';
-import { SignUpPanelPlaceholder } from './SignUpPanelPlaceholder';
+import { SignUpPanel } from './SignUpPanel';
 
 /** The version line; it makes way while the keyboard is up. */
 function useKeyboardUp(): boolean {
@@ -48,7 +48,7 @@ export function Login(_props: AuthScreenProps<'Login'>) {
           showsVerticalScrollIndicator={false}
         >
           {panel === 1 ? <AccountChooser onPress={onPress} /> : null}
-          {panel === 2 ? <SignUpPanelPlaceholder onPress={onPress} date={birthDate} /> : null}
+          {panel === 2 ? <SignUpPanel onPress={onPress} date={birthDate} /> : null}
           {panel === 3 ? <EmailSignInPanel onPress={onPress} /> : null}
           <NewLanguageSwitcher />
           {keyboardUp ? null : (

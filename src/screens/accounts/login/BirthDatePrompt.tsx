@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMain } from '../../../app/hooks';
+import { colors } from '../../../components/colors';
+import { widthPct } from '../../../helpers/layout';
+import { datePicker } from '../../../platform/datePicker';
+import { CheckIcon, CloseIcon } from './PromptIcons';
+
+export interface BirthDatePromptProps {
+  /** Shown while true. */
+  isVisible: boolean;
+  onCancel: () => void;
+  /** Gets the birth date as "YYYY-MM-DD". */
+  onAccept: (birthDate: string) => void;
+}
+
+interface Parts {
+  day: string;
+  month: string;
+  year: string;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+const partsOf = (date: Date): Parts => ({
+  day: pad(date.getDate()),
+  month: pad(date.getMonth() + 1),
+  year: pad(date.getFullYear(), 4),
+});
+
+const neutral = require('../../../assets/images/neutralbackground.jpg');
+
+const BOXES = [
+  { part: 'day', placeholder: 'DD', width: 67 },
+  { part: 'month', placeholder: 'MM', width: 67 },
+  { part: 'year', placeholder: 'AAAA', width: 95 },
+] as const;
+
+/** Asks a new player's birth date before the sign-up form. */
+export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDatePromptProps) {
+  const { t } = useTranslation('app');
+  const language = useMain('language');
+  // What the boxes show; cleared by each cancel and accept while the picked day stays as the
+  // picker's start next time.
+  const [parts, setParts] = useState<Parts | null>(null);
+  const [valid, setValid] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [picked, setPicked] = useState<Date | null>(null);
+
+  const confirmPicked = (date: Date) => {
+    setPickerOpen(false);
+    setPicked(date);
+    setParts(partsOf(date));
+    setValid(true);
+  };
+
+  const cancel = () => {
+    setParts(null);
+    onCancel();
+  };
+
+  const accept = () => {
+    if (!parts || !picked) {
+      setValid(false);
+      return;
+    }
+    const { year, month, day } = partsOf(picked);
+    onAccept(`${year}-${month}-${day}`);
+    setParts(null);
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <ImageBackground
+          source={neutral}
+          resizeMode="cover"
+          style={styles.card}
+          imageStyle={styles.cardImage}
+          testID="birthdate-prompt"
+        >
+          <Text style={styles.title}>{t('NEUTRAL_AGE_TEXT')}</Text>
+          <View style={styles.boxes}>
+            {BOXES.map(({ part, placeholder, width }) => (
+              <Pressable
+                key={part}
+                testID={`birthdate-${part}`}
+                accessibilityRole="button"
+                accessibilityLabel={placeholder}
+                onPress={() => setPickerOpen(true)}
+                style={[styles.box, { width }, !valid && styles.boxInvalid]}
+              >
+                <Text
+                  style={[parts ? styles.part : styles.placeholder, !valid && styles.partInvalid]}
+                  testID={`birthdate-${part}-text`}
+                >
+                  {parts ? parts[part] : placeholder}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="birthdate-cancel"
+              accessibilityRole="button"
+              accessibilityLabel={t('CANCEL')}
+              onPress={cancel}
+              style={[styles.round, { backgroundColor: colors.DestructiveRed }]}
+            >
+              <CloseIcon />
+            </Pressable>
+            <Pressable
+              testID="birthdate-accept"
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              onPress={accept}
+              style={[styles.round, { backgroundColor: colors.ActionGreen }]}
+            >
+              <CheckIcon />
+            </Pressable>
+          </View>
+        </ImageBackground>
+        <datePicker.Picker
+          isVisible={pickerOpen}
+          date={picked}
+          locale={language}
+          maximumDate={new Date()}
+          confirmText="OK"
+          cancelText={t('CANCEL')}
+          onConfirm={confirmPicked}
+          onCancel={() => setPickerOpen(false)}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  card: {
+    width: widthPct(90),
+    height: 334,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9EA1B1',
+    backgroundColor: '#2D2D2D',
+    overflow: 'hidden',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  cardImage: { borderRadius: 20 },
+  title: { color: '#FFFFFF', fontWeight: '900', fontSize: 16, textAlign: 'center' },
+  boxes: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  box: {
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxInvalid: { borderWidth: 2, borderColor: colors.ErrorRed },
+  part: { fontWeight: 'bold', fontSize: 20, color: '#2D2D2D' },
+  placeholder: { fontWeight: 'bold', fontSize: 20, color: '#9EA1B1' },
+  partInvalid: { color: colors.ErrorRed },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,63 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The dial codes a new player can pick, in the sheet's order. */
+export const DIAL_CODE_CHOICES = ['+55', '+34', '+36', '+47', '+503', '+591', '+52'] as const;
+
+/** Brazil's: the sign-up starts with it, and the sheet's cancel goes back to it. */
+export const DEFAULT_DIAL_CODE = DIAL_CODE_CHOICES[0];
+
+export interface DialCodeSheetProps {
+  visible: boolean;
+  /** The picked dial code; the cancel entry gives the default one. */
+  onChoose: (dialCode: string) => void;
+}
+
+/** A bottom sheet of dial codes with a cancel entry at its end. */
+export function DialCodeSheet({ visible, onChoose }: DialCodeSheetProps) {
+  const { t } = useTranslation('signup');
+  const cancel = () => onChoose(DEFAULT_DIAL_CODE);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+      {/* A tap beside the sheet counts as its cancel entry, as in a system action sheet. */}
+      <Pressable style={styles.backdrop} onPress={cancel} testID="signup-dial-backdrop">
+        <View style={styles.sheet} testID="signup-dial-sheet">
+          {DIAL_CODE_CHOICES.map((code, index) => (
+            <Pressable
+              key={code}
+              testID={`signup-dial-option-${index}`}
+              accessibilityRole="button"
+              onPress={() => onChoose(code)}
+              style={styles.entry}
+            >
+              <Text style={styles.code}>{code}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            testID={`signup-dial-option-${DIAL_CODE_CHOICES.length}`}
+            accessibilityRole="button"
+            onPress={cancel}
+            style={[styles.entry, styles.cancelEntry]}
+          >
+            <Text style={styles.cancel}>{t('CANCEL')}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: '#2D2D2D', paddingBottom: 16 },
+  entry: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#555555',
+  },
+  cancelEntry: { borderBottomWidth: 0, marginTop: 6 },
+  code: { color: '#FFFFFF', fontSize: 17 },
+  cancel: { color: '#FF224E', fontSize: 17, fontWeight: 'bold' },
+});

@@ -1,0 +1,276 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bodyOf, CreateNewInvite, isAnswer, SignUp } from '../../../api';
+import type { UserRecord } from '../../../api/records';
+import type { LoggedPayload } from '../../../app/state';
+import { dispatch, getMain } from '../../../app/store';
+import { FlatButton } from '../../../components/AppButton';
+import { isRecord } from '../../../helpers/answers';
+import { trimCredential } from '../../../helpers/credentials';
+import { widthPct } from '../../../helpers/layout';
+import { toStoreUser } from '../../../helpers/user';
+import {
+  calcAge,
+  emailValidation,
+  nameValidation,
+  passwordValidation,
+} from '../../../helpers/validators';
+import { FALLBACK_LANGUAGE } from '../../../i18n';
+import { navigate } from '../../../navigation/moves';
+import type { AuthStackParamList } from '../../../navigation/routes';
+import { keyboard } from '../../../platform/keyboard';
+import { notice } from '../../../platform/notice';
+import { AuthCard } from '../AuthCard';
+import { EmailInput, NameInput, PasswordInput, PhoneInput } from '../fields/FormField';
+import { shownMaskedPhone } from '../fields/phoneFormat';
+import { DEFAULT_DIAL_CODE, DialCodeSheet } from './DialCodeSheet';
+import type { PanelSwitch } from './panels';
+
+/** A refused sign-up's notice waits this long after the answer. */
+export const SIGN_UP_NOTICE_DELAY_MS = 800;
+
+/**
+ * The number as the backend keeps it: the dial code and the digits the field shows. Only what
+ * the player sees is sent, so a digit past the mask's eleven never reaches the account.
+ */
+export function phoneNumberOf(dialCode: string, phone: string): string {
+  return `${dialCode}${shownMaskedPhone(phone).replace(/\D/g, '')}`;
+}
+
+/** The session a new account signs in with, or null when the answer lacks its id or token. */
+function newSession(user: unknown): { uuid: string; session: LoggedPayload } | null {
+  if (!isRecord(user)) return null;
+  const { uuid, token } = user;
+  if (typeof uuid !== 'string' || uuid === '' || typeof token !== 'string' || token === '') {
+    return null;
+  }
+  return {
+    uuid,
+    session: {
+      logged: true,
+      signup: true,
+      token,
+      user: toStoreUser(user as unknown as UserRecord),
+    },
+  };
+}
+
+/** A minor is signed in only once the guardian's invitation went out. */
+async function inviteGuardian(guardianEmail: string, tutoredId: string, session: LoggedPayload) {
+  const answer = await CreateNewInvite(trimCredential(guardianEmail), tutoredId);
+  if (isAnswer(answer) && answer.status === 200) {
+    dispatch({ type: 'SET_LOGGED', payload: session });
+    return;
+  }
+  console.log(
+    `[sign-up] the guardian invitation was not sent (${
+      isAnswer(answer) ? `HTTP status ${answer.status}` : 'no answer'
+    })`,
+  );
+}
+
+export interface SignUpPanelProps {
+  /** The sign-in screen's panel switch; 1 goes back to the chooser. */
+  onPress: PanelSwitch;
+  /** The accepted birth date, "YYYY-MM-DD". */
+  date?: string;
+}
+
+/** Panel 2 of the sign-in screen: a new player's account. */
+export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
+  const { t } = useTranslation('signup');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [verification, setVerification] = useState<string | undefined>(undefined);
+  const [nameValid, setNameValid] = useState(true);
+  const [emailValid, setEmailValid] = useState(true);
+  const [passwordsValid, setPasswordsValid] = useState(true);
+  const [dialCode, setDialCode] = useState<string>(DEFAULT_DIAL_CODE);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const noticeLater = (key: 'UNEXPECTED_ERROR' | 'EMAIL_ERROR') => {
+    setTimeout(() => notice.show(`OPS! 😰 ${t(key)}`), SIGN_UP_NOTICE_DELAY_MS);
+  };
+
+  const applyGuardianRule = (user: unknown) => {
+    const created = newSession(user);
+    if (!created) {
+      console.log('[sign-up] the new account came without its id or token');
+      noticeLater('UNEXPECTED_ERROR');
+      return;
+    }
+    if (calcAge(date)) {
+      dispatch({ type: 'SET_LOGGED', payload: created.session });
+      return;
+    }
+    const params: AuthStackParamList['AuthorizationPage'] = {
+      tutored_id: created.uuid,
+      onEmailInserted: (guardianEmail) => {
+        void inviteGuardian(guardianEmail, created.uuid, created.session);
+      },
+    };
+    navigate(navigation, 'AuthorizationPage', params);
+  };
+
+  const create = async () => {
+    keyboard.dismiss();
+    if (!nameValidation(name)) {
+      setNameValid(false);
+      return;
+    }
+    if (!emailValidation(email)) {
+      setEmailValid(false);
+      return;
+    }
+    if (
+      !passwordValidation(password) ||
+      !passwordValidation(verification) ||
+      trimCredential(password) !== trimCredential(verification)
+    ) {
+      setPasswordsValid(false);
+      notice.show(`OPS! 😰 \n${t('PASSWORD_EQUAL')}`);
+      return;
+    }
+    const { device_token, language } = getMain();
+    // Each press sends its own request and handles its own answer.
+    const answer = await SignUp({
+      full_name: name,
+      email: trimCredential(email),
+      phone_number: phoneNumberOf(dialCode, phone),
+      password: trimCredential(password),
+      birth_date: date ?? '',
+      device_token,
+      language: language ?? FALLBACK_LANGUAGE,
+    });
+    const status = isAnswer(answer) ? answer.status : undefined;
+    if (status === 201) {
+      applyGuardianRule(bodyOf(answer)?.user);
+      return;
+    }
+    if (status === undefined || status === 404 || status === 500) {
+      noticeLater('UNEXPECTED_ERROR');
+      return;
+    }
+    const message = bodyOf(answer)?.message;
+    if (typeof message === 'string' && message.includes('UNIQUE KEY')) {
+      setEmailValid(false);
+      noticeLater('EMAIL_ERROR');
+      return;
+    }
+    console.log(`[sign-up] refused with HTTP status ${status}`);
+  };
+
+  return (
+    <AuthCard testID="signup-panel">
+      <Text style={styles.title}>{t('SIGNUP_HEADER')}</Text>
+      <Text style={styles.text}>{t('SIGNUP_TEXT')}</Text>
+      <NameInput
+        testID="signup-name-input"
+        label={t('NAME')}
+        placeholder={t('NAME_PLACEHOLDER')}
+        value={name}
+        onChange={setName}
+        isValid={nameValid}
+        handleValidation={() => setNameValid(true)}
+      />
+      <EmailInput
+        testID="signup-email-input"
+        label="Email"
+        placeholder={t('EMAIL_PLACEHOLDER')}
+        value={email}
+        onChange={setEmail}
+        isValid={emailValid}
+        handleValidation={() => setEmailValid(true)}
+      />
+      <View style={styles.phone}>
+        <PhoneInput
+          testID="signup-phone-input"
+          label={t('TEL_LABEL')}
+          placeholder={t('TEL_PLACEHOLDER')}
+          value={phone}
+          onChange={setPhone}
+          style={styles.phoneInput}
+        />
+        <Pressable
+          testID="signup-dial-code"
+          accessibilityRole="button"
+          onPress={() => setSheetOpen(true)}
+          style={styles.dialCode}
+        >
+          <Text style={styles.dialCodeText}>{dialCode}</Text>
+        </Pressable>
+      </View>
+      <PasswordInput
+        testID="signup-password-input"
+        label={t('PASSWORD')}
+        placeholder={t('PASSWORD_PLACEHOLDER')}
+        value={password}
+        onChange={setPassword}
+        isValid={passwordsValid}
+        handleValidation={() => setPasswordsValid(true)}
+      />
+      <PasswordInput
+        testID="signup-verify-input"
+        label={t('PASS_VERIFY')}
+        placeholder={t('VERIFY_PLACEHOLDER')}
+        value={verification}
+        onChange={setVerification}
+        isValid={passwordsValid}
+        handleValidation={() => setPasswordsValid(true)}
+      />
+      <FlatButton
+        testID="signup-submit"
+        title={t('CREATE_BTN')}
+        titleColor="#000"
+        style={styles.create}
+        onPress={create}
+      />
+      <Pressable testID="signup-back" accessibilityRole="button" onPress={() => onPress(1)}>
+        <Text style={styles.back}>{t('BACK_BTN')}</Text>
+      </Pressable>
+      <DialCodeSheet
+        visible={sheetOpen}
+        onChoose={(code) => {
+          setSheetOpen(false);
+          setDialCode(code);
+        }}
+      />
+    </AuthCard>
+  );
+}
+
+// The dial-code button lies over the left end of the phone input.
+const DIAL_CODE_WIDTH = 50;
+const FIELD_PADDING = 15;
+const FIELD_MARGIN = 6;
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'Roboto', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
+  text: { fontSize: 15, color: '#9EA1B1', textAlign: 'center', marginVertical: 10 },
+  phone: { width: '100%' },
+  phoneInput: { paddingLeft: DIAL_CODE_WIDTH },
+  dialCode: {
+    position: 'absolute',
+    left: FIELD_PADDING,
+    bottom: FIELD_MARGIN,
+    width: DIAL_CODE_WIDTH,
+    height: 45,
+    paddingTop: 10,
+    justifyContent: 'center',
+  },
+  dialCodeText: { color: '#FFFFFF', fontSize: 14 },
+  create: { marginTop: 8 },
+  back: {
+    fontWeight: 'bold',
+    fontSize: widthPct(3.5),
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+});
