@@ -3,31 +3,21 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byId, closeBrowser, control, resetBackend, viewports, withApp } from './harness';
+import {
+  acceptTerms,
+  byId,
+  closeBrowser,
+  control,
+  resetBackend,
+  signIn,
+  viewports,
+  withApp,
+} from './harness';
 
 after(closeBrowser);
 beforeEach(resetBackend);
 
 const ERROR_RED = 'rgb(244, 74, 74)';
-
-async function openEmailPanel(page: Page) {
-  await byId(page, 'login-chooser-signin').click();
-  await byId(page, 'login-email-panel').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await openEmailPanel(page);
-  await byId(page, 'email-input').fill(email);
-  await byId(page, 'password-input').fill(password);
-  await byId(page, 'signin-submit').click();
-}
-
-async function acceptTerms(page: Page) {
-  await byId(page, 'screen-Therms').waitFor();
-  await byId(page, 'terms-accept-checkbox').click();
-  await byId(page, 'terms-privacy-checkbox').click();
-  await byId(page, 'terms-continue').click();
-}
 
 const captionColour = (page: Page, field: string) =>
   byId(page, `${field}-label`).evaluate((el) => getComputedStyle(el).color);

@@ -119,3 +119,25 @@ export async function control<T>(page: Page, fn: string, ...args: unknown[]): Pr
     [fn, args] as const,
   );
 }
+
+/** From the account chooser to the e-mail panel. */
+export async function openEmailPanel(page: Page) {
+  await byId(page, 'login-chooser-signin').click();
+  await byId(page, 'login-email-panel').waitFor();
+}
+
+/** Signs in through the e-mail panel. */
+export async function signIn(page: Page, email: string, password: string) {
+  await openEmailPanel(page);
+  await byId(page, 'email-input').fill(email);
+  await byId(page, 'password-input').fill(password);
+  await byId(page, 'signin-submit').click();
+}
+
+/** Ticks both boxes of the terms screen and goes on. */
+export async function acceptTerms(page: Page) {
+  await byId(page, 'screen-Therms').waitFor();
+  await byId(page, 'terms-accept-checkbox').click();
+  await byId(page, 'terms-privacy-checkbox').click();
+  await byId(page, 'terms-continue').click();
+}
