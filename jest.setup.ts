@@ -47,6 +47,12 @@ jest.mock('./src/platform/keyboard', () => ({
 jest.mock('./src/platform/datePicker', () => ({
   datePicker: require('./src/platform/fake').fakeDatePicker,
 }));
+jest.mock('./src/platform/video', () => ({ video: require('./src/platform/fake').fakeVideo }));
+jest.mock('./src/platform/camera', () => ({ camera: require('./src/platform/fake').fakeCamera }));
+jest.mock('./src/platform/mediaLibrary', () => ({
+  mediaLibrary: require('./src/platform/fake').fakeMediaLibrary,
+}));
+jest.mock('./src/platform/share', () => ({ share: require('./src/platform/fake').fakeShare }));
 
 beforeEach(() => {
   resetFakes();

@@ -48,7 +48,8 @@ export type LessonsGenericParams = {
   subname?: string;
   thumbnail: string;
   description: string;
-  color: string;
+  /** Absent when the caller gives none. */
+  color?: string;
   rootNavigation?: MainNavigation;
 };
 
@@ -68,7 +69,7 @@ export type MainStackParamList = {
   FriendProfile: { id: string };
   Report: { publication: string; user: string };
   Disk: { onAgeCalculated?: (age: number) => void } | undefined;
-  TrainingDivision: { category: number };
+  TrainingDivision: { category: number; rootNavigation?: MainNavigation };
   LessonsTraining: { division: number; name: string; thumbnail: string; description: string };
   LessonsGeneric: LessonsGenericParams;
   LessonPage: Lesson & { title?: string };

@@ -14,6 +14,19 @@ import { Settings } from '../screens/accounts/Settings';
 import { Therms } from '../screens/accounts/Therms';
 import { UpdatePassword } from '../screens/accounts/UpdatePassword';
 import { Welcome } from '../screens/accounts/Welcome';
+import { CommentEdit } from '../screens/social/CommentEdit';
+import { HomeFeedScreen } from '../screens/social/HomeFeed';
+import { Notifications } from '../screens/social/Notifications';
+import { VideoEdit } from '../screens/social/VideoEdit';
+import { AddTabScreen } from '../screens/training/AddTabScreen';
+import { CameraComponent } from '../screens/training/CameraComponent';
+import { DivisionListPage } from '../screens/training/Divisions';
+import { LessonPage } from '../screens/training/LessonPage';
+import { LessonsGeneric, LessonsTraining } from '../screens/training/LessonLists';
+import { TrainingTabStack } from '../screens/training/TrainingTabStack';
+import { VideoRecord } from '../screens/training/VideoRecord';
+import { WorldCupFeedback } from '../screens/training/WorldCupFeedback';
+import { WorldCupQuiz } from '../screens/training/WorldCupQuiz';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 // The screen of every route. Screens still to come show their route's name.
@@ -38,24 +51,24 @@ export const screens: Record<string, Screen> = {
   Settings,
   Prelude,
   Player: RoutePlaceholder,
-  VideoRecord: RoutePlaceholder,
-  Notifications: RoutePlaceholder,
+  VideoRecord,
+  Notifications,
   FriendProfile: RoutePlaceholder,
   Report: RoutePlaceholder,
   Disk,
-  TrainingDivision: RoutePlaceholder,
-  LessonsTraining: RoutePlaceholder,
-  LessonsGeneric: RoutePlaceholder,
-  LessonPage: RoutePlaceholder,
-  WorldCupQuiz: RoutePlaceholder,
-  WorldCupFeedback: RoutePlaceholder,
-  CameraComponent: RoutePlaceholder,
-  VideoEdit: RoutePlaceholder,
-  CommentEdit: RoutePlaceholder,
+  TrainingDivision: DivisionListPage,
+  LessonsTraining,
+  LessonsGeneric,
+  LessonPage,
+  WorldCupQuiz,
+  WorldCupFeedback,
+  CameraComponent,
+  VideoEdit,
+  CommentEdit,
   // tabs
-  HomeFeedScreen: RoutePlaceholder,
-  TrainingTabStack: RoutePlaceholder,
-  AddTabScreen: RoutePlaceholder,
+  HomeFeedScreen,
+  TrainingTabStack,
+  AddTabScreen,
   RankingScreen: RoutePlaceholder,
   ProfileScreen: RoutePlaceholder,
 };

@@ -1,6 +1,6 @@
 // In-memory stand-ins for every platform service, for Jest. Each records its calls in
 // `calls` and can be scripted through its `script` members; `resetFakes` restores them.
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { AlertButton, AlertsService } from './alerts';
 import type { AppleAuthService, AppleCredential, AppleCredentialState } from './appleAuth';
@@ -8,6 +8,15 @@ import type { FacebookAuthService, FacebookLoginResult } from './facebookAuth';
 import type { GoogleAuthService, GoogleProfile } from './googleAuth';
 import type { KeyboardService } from './keyboard';
 import type { AttributionService } from './attribution';
+import type {
+  CameraClip,
+  CameraHandle,
+  CameraPhoto,
+  CameraPreviewProps,
+  CameraService,
+  RecordOptions,
+} from './camera';
+import type { LibraryItem, MediaLibraryService } from './mediaLibrary';
 import type { DatePickerProps, DatePickerService } from './datePicker';
 import type { DeviceService } from './device';
 import type { LinksService } from './links';
@@ -16,9 +25,11 @@ import type { NoticeService } from './notice';
 import type { DeviceOrientation, OrientationService } from './orientation';
 import type { PushMessage, PushPermission, PushService } from './push';
 import type { RuntimeService } from './runtime';
+import type { ShareResult, ShareService } from './share';
 import type { KeyValueStore } from './storage';
 import type { TrackingService } from './tracking';
 import type { UploadFile, UploadService } from './upload';
+import type { VideoService, VideoViewHandle, VideoViewProps } from './video';
 
 export type Call = { name: string; args: unknown[] };
 
@@ -130,8 +141,8 @@ export const fakeAlerts: AlertsService & { press(text: string): void } = {
 };
 export const shownNotices: string[] = [];
 export const fakeNotice: NoticeService = {
-  show: (m) => {
-    record('notice.show', [m]);
+  show: (m, position) => {
+    record('notice.show', position ? [m, position] : [m]);
     shownNotices.push(m);
   },
   Host: () => null,
@@ -341,6 +352,10 @@ export function resetFakes() {
   fakeDevice.locale = 'en-US';
   resetUploadFake();
   resetDatePickerFake();
+  resetVideoFake();
+  resetCameraFake();
+  resetMediaLibraryFake();
+  resetShareFake();
 }
 
 // ---- upload
@@ -407,4 +422,174 @@ export const fakeDatePicker: DatePickerService & {
 };
 function resetDatePickerFake() {
   openDatePicker = null;
+}
+
+// ---- video
+/** A clip on screen: its latest properties, and what the clip can report to its owner. */
+export interface ShownVideo {
+  readonly props: VideoViewProps;
+  /** The clip is ready. */
+  load(duration: number, currentTime?: number): void;
+  progress(currentTime: number): void;
+  end(): void;
+  error(message: string): void;
+}
+let shownVideos: ShownVideo[] = [];
+export const fakeVideo: VideoService & {
+  /** Every clip on screen, the latest drawn last. */
+  shown(): ShownVideo[];
+  /** The latest clip drawn; throws when none is on screen. */
+  last(): ShownVideo;
+} = {
+  VideoView: function FakeVideoView(props: VideoViewProps) {
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    const { ref, source } = props;
+    useEffect(() => {
+      record('video.mount', [source]);
+      const shown: ShownVideo = {
+        get props() {
+          return latest.current;
+        },
+        load: (duration, currentTime = 0) => latest.current.onLoad?.({ duration, currentTime }),
+        progress: (t) => latest.current.onProgress?.(t),
+        end: () => latest.current.onEnd?.(),
+        error: (m) => latest.current.onError?.(m),
+      };
+      shownVideos.push(shown);
+      return () => {
+        shownVideos = shownVideos.filter((v) => v !== shown);
+      };
+    }, [source]);
+    useEffect(() => {
+      const handle: VideoViewHandle = {
+        seek: (seconds) => record('video.seek', [latest.current.source, seconds]),
+        enterFullscreen: async () => record('video.enterFullscreen', [latest.current.source]),
+        exitFullscreen: async () => record('video.exitFullscreen', [latest.current.source]),
+      };
+      if (typeof ref === 'function') {
+        const cleanup = ref(handle);
+        return () => {
+          if (typeof cleanup === 'function') cleanup();
+          else ref(null);
+        };
+      }
+      if (!ref) return undefined;
+      ref.current = handle;
+      return () => {
+        ref.current = null;
+      };
+    }, [ref]);
+    return null;
+  },
+  shown: () => [...shownVideos],
+  last: () => {
+    const last = shownVideos[shownVideos.length - 1];
+    if (!last) throw new Error('no video is on screen');
+    return last;
+  },
+};
+function resetVideoFake() {
+  shownVideos = [];
+}
+
+// ---- camera
+const cameraDefaults = () => ({
+  permission: true as Scripted<boolean>,
+  photo: { uri: 'file:///camera/photo-1.jpg', base64: 'cGhvdG8tMQ==' } as Scripted<CameraPhoto>,
+  /** What a recording gives when it ends. */
+  clip: { uri: 'file:///camera/clip-1.mp4' } as Scripted<CameraClip>,
+  /** Set to make `record` fail at once. */
+  recordError: null as Error | null,
+});
+export const cameraScript = cameraDefaults();
+let cameraPreview: { readonly props: CameraPreviewProps } | null = null;
+let openRecording: { options: RecordOptions; end(): void } | null = null;
+const cameraHandle: CameraHandle = {
+  takePhoto: (options) => (record('camera.takePhoto', [options]), answer(cameraScript.photo)),
+  record: (options) => {
+    record('camera.record', [options]);
+    if (cameraScript.recordError) return Promise.reject(cameraScript.recordError);
+    return new Promise<CameraClip>((resolve, reject) => {
+      // As on the phone, the recording ends by itself at its maximum length.
+      const limit = setTimeout(() => recording.end(), options.maxDurationSeconds * 1000);
+      const recording = {
+        options,
+        end() {
+          clearTimeout(limit);
+          if (openRecording === recording) openRecording = null;
+          const clip = cameraScript.clip;
+          if (clip instanceof Error) reject(clip);
+          else resolve(clip);
+        },
+      };
+      openRecording = recording;
+    });
+  },
+  stopRecording: () => {
+    record('camera.stopRecording', []);
+    openRecording?.end();
+  },
+};
+export const fakeCamera: CameraService & {
+  /** The drawn live picture's latest properties, or null while none is drawn. */
+  shown(): CameraPreviewProps | null;
+  /** The running recording's options, or null. */
+  recording(): RecordOptions | null;
+} = {
+  requestPermissions: (o) => (
+    record('camera.requestPermissions', [o]),
+    answer(cameraScript.permission)
+  ),
+  Preview: function FakeCameraPreview(props: CameraPreviewProps) {
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    useImperativeHandle(props.ref, () => cameraHandle, []);
+    useEffect(() => {
+      const shown = {
+        get props() {
+          return latest.current;
+        },
+      };
+      cameraPreview = shown;
+      return () => {
+        if (cameraPreview === shown) cameraPreview = null;
+      };
+    }, []);
+    return null;
+  },
+  shown: () => cameraPreview?.props ?? null,
+  recording: () => openRecording?.options ?? null,
+};
+function resetCameraFake() {
+  Object.assign(cameraScript, cameraDefaults());
+  cameraPreview = null;
+  openRecording = null;
+}
+
+// ---- media library
+export const mediaLibraryScript = {
+  /** The player's pick; null for a cancel. */
+  pick: null as Scripted<LibraryItem | null>,
+};
+export const fakeMediaLibrary: MediaLibraryService = {
+  pick: (o) => (record('mediaLibrary.pick', [o]), answer(mediaLibraryScript.pick)),
+};
+function resetMediaLibraryFake() {
+  mediaLibraryScript.pick = null;
+}
+
+// ---- share
+export const shareScript = {
+  result: { action: 'sharedAction', activityType: null } as Scripted<ShareResult>,
+};
+export const fakeShare: ShareService = {
+  share: (c) => (record('share.share', [c]), answer(shareScript.result)),
+};
+function resetShareFake() {
+  shareScript.result = { action: 'sharedAction', activityType: null };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alerts';
+import type { NoticePosition } from './notice';
 
 // Alerts and notices drawn by the app itself, where the platform draws none.
 
@@ -79,11 +80,11 @@ export function AlertHost() {
 
 // The platform's long notice duration.
 export const NOTICE_MS = 3500;
-type ShownNotice = { id: number; message: string };
+type ShownNotice = { id: number; message: string; position: NoticePosition };
 const noticeQueue = createQueue<ShownNotice>();
 
-export function showHostedNotice(message: string) {
-  noticeQueue.push({ id: nextId++, message });
+export function showHostedNotice(message: string, position: NoticePosition = 'bottom') {
+  noticeQueue.push({ id: nextId++, message, position });
 }
 
 export function NoticeHost() {
@@ -100,7 +101,10 @@ export function NoticeHost() {
   }, [current]);
   if (!current) return null;
   return (
-    <View style={styles.noticeWrap} pointerEvents="none">
+    <View
+      style={[styles.noticeWrap, current.position === 'top' ? styles.top : styles.bottom]}
+      pointerEvents="none"
+    >
       <View style={styles.notice} testID="notice">
         <Text style={styles.noticeText} testID="notice-text">
           {current.message}
@@ -137,10 +141,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 48,
     alignItems: 'center',
     zIndex: 1001,
   },
+  bottom: { bottom: 48 },
+  top: { top: 48 },
   notice: {
     maxWidth: '86%',
     backgroundColor: 'rgba(60, 60, 60, 0.95)',

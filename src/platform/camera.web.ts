@@ -1,0 +1,2 @@
+// JSX lives in cameraWeb.tsx: a .ts entry, so the bundler picks it over camera.ts.
+export { camera } from './cameraWeb';

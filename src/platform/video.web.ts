@@ -1,0 +1,2 @@
+// JSX lives in videoWeb.tsx: a .ts entry, so the bundler picks it over video.ts.
+export { video } from './videoWeb';

@@ -1,0 +1,117 @@
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { VideoService, VideoViewProps } from './video';
+
+// The browser's own <video> element; the poster is our picture drawn over it, as on phones.
+
+const reason = (e: unknown) => (e instanceof Error ? e.name : 'failure');
+
+function play(el: HTMLVideoElement) {
+  // A browser may refuse to start sound without a gesture; the clip then waits for a press.
+  el.play().catch((e: unknown) => console.debug(`[video] play refused: ${reason(e)}`));
+}
+
+function BrowserVideoView({
+  source,
+  poster,
+  paused,
+  muted = false,
+  loop = false,
+  contentFit = 'contain',
+  nativeControls = false,
+  style,
+  testID,
+  onLoad,
+  onProgress,
+  onEnd,
+  onError,
+  ref,
+}: VideoViewProps) {
+  const element = useRef<HTMLVideoElement>(null);
+  const [framed, setFramed] = useState(false);
+  const pausedNow = useRef(paused);
+
+  useEffect(() => {
+    pausedNow.current = paused;
+    const el = element.current;
+    if (!el) return;
+    if (paused) el.pause();
+    else play(el);
+  }, [paused, source]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds) {
+        const el = element.current;
+        if (!el) return;
+        el.currentTime = Math.max(0, seconds);
+        if (!pausedNow.current && el.paused) play(el);
+      },
+      async enterFullscreen() {
+        try {
+          await element.current?.requestFullscreen();
+        } catch (e) {
+          console.debug(`[video] fullscreen refused: ${reason(e)}`);
+        }
+      },
+      async exitFullscreen() {
+        if (typeof document === 'undefined' || !document.fullscreenElement) return;
+        try {
+          await document.exitFullscreen();
+        } catch (e) {
+          console.debug(`[video] fullscreen exit refused: ${reason(e)}`);
+        }
+      },
+    }),
+    [],
+  );
+
+  const fit: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    display: 'block',
+    objectFit: contentFit,
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      <video
+        ref={element}
+        src={source}
+        data-testid={testID ? `${testID}-element` : undefined}
+        style={fit}
+        muted={muted}
+        loop={loop}
+        controls={nativeControls}
+        playsInline
+        preload="auto"
+        onLoadedMetadata={(e) => {
+          const el = e.currentTarget;
+          onLoad?.({
+            duration: Number.isFinite(el.duration) ? el.duration : 0,
+            currentTime: el.currentTime,
+          });
+        }}
+        onLoadedData={() => setFramed(true)}
+        onTimeUpdate={(e) => onProgress?.(e.currentTarget.currentTime)}
+        onEnded={() => onEnd?.()}
+        onError={(e) => onError?.(e.currentTarget.error?.message || 'playback failed')}
+      />
+      {poster && !framed ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID={testID ? `${testID}-poster` : undefined}
+        >
+          <Image source={poster} resizeMode="contain" style={styles.poster} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const video = { VideoView: BrowserVideoView } satisfies VideoService;
+
+const styles = StyleSheet.create({ poster: { width: '100%', height: '100%' } });

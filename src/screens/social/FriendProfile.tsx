@@ -1,0 +1,415 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  BlockUser,
+  FollowUser,
+  GetUserCounters,
+  GetUserFriendDetails,
+  ReportUser,
+  UnFollowUser,
+  type FriendDetails,
+} from '../../api';
+import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
+import { dispatch, getMain } from '../../app/store';
+import { colors } from '../../components/colors';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { isRecord } from '../../helpers/answers';
+import { widthPct } from '../../helpers/layout';
+import { navigate, push } from '../../navigation/moves';
+import type { MainScreenProps } from '../../navigation/routes';
+import { notice } from '../../platform/notice';
+import { ActionSheet } from './friendProfile/ActionSheet';
+import { rankingText } from './friendProfile/rankingText';
+import { ReportIcon } from './friendProfile/ReportIcon';
+import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+
+const backIcon = require('../../assets/icons/back_circle.png');
+const dotsIcon = require('../../assets/icons/options_dots.png');
+const avatar = require('../../assets/images/avatar.png');
+
+type ListChoice = 1 | 2 | 3;
+
+const emptyDetails = (): FriendDetails => ({
+  uuid: '',
+  photo: '',
+  nick_name: '',
+  full_name: '',
+  device_token: '',
+  publications_qty: 0,
+  followers_qty: 0,
+  following_qty: 0,
+  ranking: 0,
+  am_i_following: 0,
+});
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const count = (value: unknown) => {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+function readDetails(record: Record<string, unknown>): FriendDetails {
+  return {
+    uuid: text(record.uuid),
+    photo: text(record.photo),
+    nick_name: text(record.nick_name),
+    full_name: text(record.full_name),
+    device_token: typeof record.device_token === 'string' ? record.device_token : null,
+    publications_qty: count(record.publications_qty),
+    followers_qty: count(record.followers_qty),
+    following_qty: count(record.following_qty),
+    ranking: count(record.ranking),
+    am_i_following: count(record.am_i_following),
+  };
+}
+
+const log = (line: string) => console.log(`[friend profile] ${line}`);
+const setLoading = (on: boolean) => dispatch({ type: 'SET_LOADING', payload: on });
+
+/** Another player's profile: follow, report or block them, and browse their lists. */
+export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProfile'>) {
+  const { t } = useTranslation('app');
+  const id = route.params?.id ?? '';
+  const [following, setFollowing] = useState(false);
+  const [list, setList] = useState<ListChoice>(1);
+  const [points, setPoints] = useState(0);
+  const [details, setDetails] = useState<FriendDetails>(emptyDetails);
+  const [sheetShown, setSheetShown] = useState(false);
+  // Only the latest load is applied: an older answer arriving late must not undo a newer one.
+  const loads = useRef(0);
+  const alive = useRef(true);
+  // A follow or unfollow still on its way takes no second tap.
+  const followBusy = useRef(false);
+
+  /** True when both answers came and held their record. */
+  const loadFriendProfile = useCallback(async (): Promise<boolean> => {
+    const run = ++loads.current;
+    setLoading(true);
+    const own = getMain().user.uuid;
+    const counters = await GetUserCounters(id);
+    const friend = await GetUserFriendDetails(own, id);
+    setLoading(false);
+    if (!alive.current || run !== loads.current) return true;
+    const counterRecord = firstOf(bodyOf(counters)?.data);
+    const detailsRecord = firstOf(bodyOf(friend)?.data);
+    if (isRecord(detailsRecord)) {
+      const read = readDetails(detailsRecord);
+      setDetails(read);
+      setFollowing(read.am_i_following === 1);
+    }
+    if (isRecord(counterRecord)) setPoints(count(counterRecord.point));
+    const complete = isRecord(detailsRecord) && isRecord(counterRecord);
+    if (!complete) log('the profile could not be loaded in full');
+    return complete;
+  }, [id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      void loadFriendProfile();
+      return () => {
+        alive.current = false;
+      };
+    }, [loadFriendProfile]),
+  );
+
+  const toggleFollow = async () => {
+    if (followBusy.current) return;
+    const { user } = getMain();
+    followBusy.current = true;
+    setLoading(true);
+    if (following) {
+      const answer = UnFollowUser(user.uuid, id);
+      setLoading(false);
+      const result = await answer;
+      followBusy.current = false;
+      if (isAnswer(result) && result.status === 200) {
+        setFollowing(false);
+        await loadFriendProfile();
+      }
+      return;
+    }
+    const answer = await FollowUser({
+      user: user.uuid ?? '',
+      device: details.device_token,
+      message: `@${user.username ?? ''}, ${t('START_FOLLOWING_MESSAGE')}`,
+      follow: id,
+    });
+    followBusy.current = false;
+    if (!isAnswer(answer)) {
+      setLoading(false);
+      log('a follow got no answer');
+      notice.show(`OPS! 😖 ${t('ERROR_MESSAGE_TOAST')}`);
+      return;
+    }
+    if (bodyStatus(answer) !== 200) {
+      setLoading(false);
+      return;
+    }
+    setFollowing(true);
+    const reloaded = await loadFriendProfile();
+    setLoading(false);
+    if (!reloaded) notice.show(`OPS! 😖 ${t('ERROR_MESSAGE_TOAST')}`);
+  };
+
+  const openSettings = () =>
+    navigate(navigation, 'Disk', {
+      onAgeCalculated: (age: number) => {
+        if (age >= 18) navigate(navigation, 'Settings');
+      },
+    });
+
+  // The player reported or blocked is the one shown; before the first answer that is the
+  // player this page was opened for.
+  const viewedId = () => details.uuid || id;
+
+  const blockFriend = async () => {
+    const answer = await BlockUser({ userId: getMain().user.uuid ?? '', bUserId: viewedId() });
+    if (!isAnswer(answer)) {
+      log('a block got no answer');
+      return;
+    }
+    if (bodyStatus(answer) === 200) {
+      notice.show(t('SUCESS_BLOCK'));
+      push(navigation, 'Home');
+    } else {
+      notice.show('Error');
+    }
+  };
+
+  const onUserActionChosen = async (index: number) => {
+    setSheetShown(false);
+    if (index === 0) {
+      const answer = await ReportUser({ userId: getMain().user.uuid ?? '', rUserId: viewedId() });
+      if (!isAnswer(answer)) log('a report got no answer');
+      else notice.show(bodyStatus(answer) === 200 ? t('SUCESS_REPORT') : 'Error');
+    } else if (index === 1) {
+      await blockFriend();
+    }
+  };
+
+  const named = details.nick_name !== '' && details.full_name !== '';
+  const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
+
+  return (
+    <ThemedContainer testID="screen-FriendProfile" style={styles.page}>
+      <View style={styles.topBar}>
+        <Pressable
+          testID="friend-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigate(navigation, 'Home')}
+          hitSlop={16}
+        >
+          <PlainImage source={backIcon} style={styles.back} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          testID="friend-options"
+          accessibilityRole="button"
+          accessibilityLabel="Options"
+          onPress={openSettings}
+          hitSlop={16}
+        >
+          <PlainImage source={dotsIcon} style={styles.dots} resizeMode="contain" />
+        </Pressable>
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.names} testID="friend-names">
+          {named ? (
+            <>
+              <Text style={styles.fullName} numberOfLines={1}>
+                {details.full_name.toUpperCase()}
+              </Text>
+              <Text style={styles.nick} numberOfLines={1}>
+                @{details.nick_name.toUpperCase()}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <Pressable
+          testID="friend-report"
+          accessibilityRole="button"
+          accessibilityLabel={t('BEST_OPTION')}
+          onPress={() => setSheetShown(true)}
+          style={styles.reportBox}
+        >
+          <ReportIcon width={26} height={28} />
+        </Pressable>
+      </View>
+
+      <View style={styles.columns}>
+        <View style={styles.photoPanel}>
+          <Image
+            source={details.photo ? { uri: details.photo } : avatar}
+            placeholder={avatar}
+            contentFit="cover"
+            style={styles.photo}
+            testID="friend-photo"
+          />
+        </View>
+        <View style={styles.tiles}>
+          <Tile
+            testID="friend-follow"
+            caption={(following ? t('FOLLOWING') : t('FOLLOW')).toUpperCase()}
+            color={following ? colors.ActionGreen : '#FFF'}
+            onPress={() => void toggleFollow()}
+          />
+          <Tile
+            testID="friend-ranking"
+            caption={t('RANKING').toUpperCase()}
+            value={rankingText(details.ranking)}
+            onPress={() => navigate(navigation, 'Ranking')}
+          />
+          <Tile testID="friend-points" caption="XP" value={String(points)} />
+          <Tile
+            testID="friend-publications"
+            caption={t('PUBLICATIONS').toUpperCase()}
+            value={String(details.publications_qty)}
+            color={tileColor(1)}
+            onPress={() => setList(1)}
+          />
+        </View>
+      </View>
+      <View style={styles.lowerTiles}>
+        <Tile
+          testID="friend-followers"
+          caption={t('FOLLOWERS').toUpperCase()}
+          value={String(details.followers_qty)}
+          color={tileColor(2)}
+          onPress={() => setList(2)}
+          style={styles.followersTile}
+        />
+        <Tile
+          testID="friend-following"
+          caption={t('FOLLOWING').toUpperCase()}
+          value={String(details.following_qty)}
+          color={tileColor(3)}
+          onPress={() => setList(3)}
+          style={styles.followingTile}
+        />
+      </View>
+
+      <View style={styles.list}>
+        {list === 1 ? (
+          <PublicationsGrid key={`p-${id}`} id={id} origin="FRIEND_PROFILE" />
+        ) : list === 2 ? (
+          <FollowersList key={`f-${id}`} id={id} origin="FRIEND_PROFILE" />
+        ) : (
+          <FollowingList key={`g-${id}`} id={id} origin="FRIEND_PROFILE" />
+        )}
+      </View>
+
+      <ActionSheet
+        testID="friend-actions"
+        visible={sheetShown}
+        title={t('BEST_OPTION')}
+        entries={[t('REPORT_USER'), t('BLOCK_USER'), t('CANCEL')]}
+        onChoose={(index) => void onUserActionChosen(index)}
+      />
+    </ThemedContainer>
+  );
+}
+
+function Tile({
+  caption,
+  value,
+  color = '#FFF',
+  onPress,
+  testID,
+  style,
+}: {
+  caption: string;
+  value?: string;
+  color?: string;
+  onPress?: () => void;
+  testID: string;
+  style?: object;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.tile, style]}
+    >
+      <Text style={[styles.tileCaption, { color }]} testID={`${testID}-caption`}>
+        {caption}
+      </Text>
+      {value !== undefined ? (
+        <Text style={[styles.tileValue, { color }]} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 40 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  back: { width: 7.7, height: 16 },
+  dots: { width: 24, height: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPct(2),
+    borderRadius: 12,
+    backgroundColor: '#1C1C1C',
+    overflow: 'hidden',
+  },
+  names: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, minHeight: 54 },
+  fullName: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+  nick: { color: '#FFF', fontSize: 14 },
+  reportBox: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.DestructiveRed,
+  },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPct(2),
+    marginTop: 10,
+  },
+  photoPanel: {
+    width: widthPct(45),
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.ActionGreen,
+  },
+  photo: { width: '100%', height: 209 },
+  tiles: { width: widthPct(49), justifyContent: 'space-between' },
+  tile: {
+    backgroundColor: '#1C1C1C',
+    borderRadius: 10,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginBottom: 4,
+  },
+  tileCaption: { fontFamily: 'AvenirLTStd-Black', fontSize: 13 },
+  tileValue: { fontFamily: 'AvenirLTStd-Black', fontSize: 18 },
+  lowerTiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPct(2),
+    marginTop: 6,
+  },
+  followersTile: { width: widthPct(45) },
+  followingTile: { width: widthPct(49) },
+  list: { flex: 1, marginTop: 6 },
+});

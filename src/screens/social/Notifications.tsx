@@ -1,0 +1,261 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import {
+  DeleteUserNotification,
+  GetUserNotificationsPaginated,
+  SendNotificationInteraction,
+} from '../../api';
+import { bodyOf, bodyStatus, isAnswer } from '../../api/read';
+import type { Notification } from '../../api/records';
+import { useAppDispatch, useMain } from '../../app/hooks';
+import { colors } from '../../components/colors';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { shortReason } from '../../helpers/answers';
+import { widthPct } from '../../helpers/layout';
+import { openPublicationById } from '../../helpers/openPublication';
+import { pop, push } from '../../navigation/moves';
+import type { MainScreenProps } from '../../navigation/routes';
+import { notice } from '../../platform/notice';
+import { NotificationRow } from './NotificationRow';
+import {
+  groupByAge,
+  notificationText,
+  olderTitle,
+  olderWindow,
+  openingWindow,
+  readableNotifications,
+  withoutNotification,
+  type DateWindow,
+  type NotificationSection,
+} from './notificationGroups';
+
+const background = require('../../assets/images/profile_background.png');
+const backCircle = require('../../assets/icons/back_circle.png');
+
+const log = (line: string) => console.log(`[notifications] ${line}`);
+
+/** The player's notifications of the last days, grouped by age, with older ones on request. */
+export function Notifications({ navigation }: MainScreenProps<'Notifications'>) {
+  const { t } = useTranslation('app');
+  const dispatch = useAppDispatch();
+  const user = useMain('user');
+  const userId = user.uuid;
+
+  // The age groups come from the opening window; older pages are added below them.
+  const [recent, setRecent] = useState<NotificationSection[]>([]);
+  const [older, setOlder] = useState<NotificationSection[]>([]);
+  const [loading, setLoading] = useState(false);
+  // Taken once, when the screen opens.
+  const [opening] = useState(openingWindow);
+  const moreWindow = useRef<DateWindow>(opening);
+  const presses = useRef(0);
+  const loadingMore = useRef(false);
+  const started = useRef(false);
+
+  const loadNotifications = useCallback(async () => {
+    setLoading(true);
+    try {
+      const { startDate, endDate } = opening;
+      const answer = await GetUserNotificationsPaginated(userId, startDate, endDate);
+      if (bodyStatus(answer) === 200) {
+        setRecent(groupByAge(readableNotifications(bodyOf(answer)?.data)));
+      } else {
+        log(`list not loaded (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`);
+      }
+    } catch (error) {
+      log(`list not loaded: ${shortReason(error)}`);
+    } finally {
+      setLoading(false);
+    }
+  }, [opening, userId]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch({ type: 'SET_BADGE_COUNT', payload: 0 });
+    // Only tells the backend the list was seen; nothing waits for it.
+    SendNotificationInteraction(userId).catch((error: unknown) =>
+      log(`interaction not sent: ${shortReason(error)}`),
+    );
+    void loadNotifications();
+  }, [dispatch, loadNotifications, userId]);
+
+  const loadMore = useCallback(async () => {
+    if (loadingMore.current) return;
+    loadingMore.current = true;
+    presses.current += 1;
+    const k = presses.current;
+    // The window moves before the request, so a failed page is skipped by the next press.
+    moreWindow.current = olderWindow(moreWindow.current, k);
+    try {
+      const { startDate, endDate } = moreWindow.current;
+      const answer = await GetUserNotificationsPaginated(userId, startDate, endDate);
+      if (bodyStatus(answer) === 200) {
+        const page = readableNotifications(bodyOf(answer)?.data);
+        if (page.length > 0) setOlder((s) => [...s, { title: olderTitle(7 * k), data: page }]);
+      } else {
+        log(
+          `older page not loaded (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`,
+        );
+      }
+    } catch (error) {
+      log(`older page not loaded: ${shortReason(error)}`);
+    } finally {
+      loadingMore.current = false;
+    }
+  }, [userId]);
+
+  const remove = useCallback(
+    async (n: Notification) => {
+      const answer = await DeleteUserNotification(n.uuid);
+      if (isAnswer(answer) && answer.status >= 200 && answer.status < 300) {
+        // Gone at once, also from the older pages, whatever the reload brings.
+        setRecent((s) => withoutNotification(s, n.uuid));
+        setOlder((s) => withoutNotification(s, n.uuid));
+        void loadNotifications();
+      } else {
+        log(`delete refused (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`);
+        notice.show(t('ERROR_TOAST'));
+      }
+    },
+    [loadNotifications, t],
+  );
+
+  const open = useCallback(
+    (n: Notification) => {
+      switch (n.type) {
+        case 'CO':
+        case 'MT':
+        case 'LK':
+          if (n.publication_id) {
+            void openPublicationById(
+              { push: (name, params) => push(navigation, name, params) },
+              n.publication_id,
+              false,
+            );
+          }
+          return;
+        case 'FR':
+          if (n.sender_id) push(navigation, 'FriendProfile', { id: n.sender_id });
+          return;
+        case 'RP':
+          notice.show(t('ACTION_RESTRICT'), 'top');
+          return;
+        default:
+          return;
+      }
+    },
+    [navigation, t],
+  );
+
+  // Keyed by title, so rows keep their place when a group above them empties.
+  const sections = useMemo(
+    () => [...recent, ...older].map((s) => ({ ...s, key: s.title })),
+    [recent, older],
+  );
+
+  const renderItem: SectionListRenderItem<Notification, NotificationSection> = useCallback(
+    ({ item }) => (
+      <NotificationRow
+        notification={item}
+        text={notificationText(t, item)}
+        onOpen={open}
+        onDelete={remove}
+      />
+    ),
+    [open, remove, t],
+  );
+
+  return (
+    <ThemedContainer testID="screen-Notifications">
+      <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+        <View style={styles.bar}>
+          <Pressable
+            testID="notifications-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('BACK_BTN')}
+            hitSlop={8}
+            onPress={() => pop(navigation)}
+            style={styles.back}
+          >
+            <Image source={backCircle} style={styles.backImage} />
+          </Pressable>
+          <Text style={styles.title}>{t('NOTIFICATION_HEADER').toUpperCase()}</Text>
+        </View>
+        <View style={styles.listArea}>
+          <SectionList
+            testID="notifications-list"
+            sections={sections}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            renderSectionHeader={({ section }) => (
+              <Text style={styles.sectionTitle} testID="notifications-section">
+                {section.title}
+              </Text>
+            )}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={7}
+            ListFooterComponent={
+              <Pressable
+                testID="notifications-load-more"
+                accessibilityRole="button"
+                onPress={loadMore}
+                style={styles.loadMore}
+              >
+                <Text style={styles.loadMoreText}>{t('LOAD_MORE')}</Text>
+              </Pressable>
+            }
+          />
+          {loading ? (
+            <ActivityIndicator
+              testID="notifications-loading"
+              size="large"
+              color={colors.AccentGreen}
+              style={styles.spinner}
+            />
+          ) : null}
+        </View>
+      </ImageBackground>
+    </ThemedContainer>
+  );
+}
+
+const keyOf = (item: Notification) => item.uuid;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 36, justifyContent: 'center', paddingHorizontal: 50 },
+  back: { position: 'absolute', left: 12, top: 5 },
+  backImage: { width: 26, height: 26 },
+  title: {
+    fontFamily: 'AvenirLTStd-Black',
+    fontSize: 16,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  listArea: { flex: 1, marginTop: 30 },
+  sectionTitle: {
+    color: '#FFFFFF',
+    marginLeft: 30,
+    marginTop: 16,
+    marginBottom: 8,
+    fontFamily: 'AvenirLTStd-Roman',
+  },
+  loadMore: { paddingVertical: 20, alignItems: 'center' },
+  loadMoreText: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  spinner: { position: 'absolute', left: widthPct(48), top: 50 },
+});

@@ -1,0 +1,299 @@
+import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LikePayload, Publication } from '../../api/records';
+import { useMain } from '../../app/hooks';
+import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialIcons';
+import { shortReason } from '../../helpers/answers';
+import { dateToPastHours } from '../../helpers/dates';
+import { heightPct } from '../../helpers/layout';
+import { wholeNumber } from '../../helpers/openPublication';
+import { push } from '../../navigation/moves';
+import { FeedVideo, type FeedVideoHandle } from './FeedVideo';
+import { PostOptionsSheet } from './PostOptionsSheet';
+import { blockAuthor, confirmDelete, sharePost } from './postActions';
+
+const avatarImage = require('../../assets/images/avatar.png');
+const lockImage = require('../../assets/images/lock.jpeg');
+
+/** The clip area is this much shorter than the list, and the card keeps this gap below it. */
+export const CARD_CLIP_INSET = 36;
+export const CARD_GAP = 10;
+/** The height a card takes in the feed's list. */
+export const cardHeightFor = (listHeight: number) => listHeight - CARD_CLIP_INSET + CARD_GAP;
+
+export type FeedPostHandle = FeedVideoHandle;
+
+export interface FeedPostCardProps {
+  item: Publication;
+  parentHeight: number;
+  pressMethod?: () => void;
+  onLikeMethod: (publicationId: string, payload: LikePayload) => Promise<boolean>;
+  isLiked: boolean;
+  ref?: Ref<FeedPostHandle>;
+}
+
+/**
+ * The count beside the heart: thousands as "1K" whatever the card did, otherwise the count with
+ * this card's own like added.
+ */
+export function likeCountText(likes: unknown, likeSent: boolean): string {
+  const n = wholeNumber(likes);
+  if (n > 999) return `${Math.trunc(n / 1000)}K`;
+  return String(likeSent ? n + 1 : n);
+}
+
+type OptionKey = 'DELETE' | 'EDIT' | 'SHARE' | 'VIEW_PROFILE' | 'BLOCK_USER' | 'REPORT';
+const OWN_OPTIONS: readonly OptionKey[] = ['DELETE', 'EDIT', 'SHARE'];
+const OTHER_OPTIONS: readonly OptionKey[] = ['VIEW_PROFILE', 'BLOCK_USER', 'REPORT', 'SHARE'];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function FeedPostCardView({
+  item,
+  parentHeight,
+  pressMethod,
+  onLikeMethod,
+  isLiked,
+  ref,
+}: FeedPostCardProps) {
+  const { t } = useTranslation('main');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useMain('user');
+  const own = item.user_uuid === user.uuid && !!user.uuid;
+  const canLike = user.authCommentAndLike === true;
+
+  // True until this card sends a like; the player is given the same flag.
+  const [notLiked, setNotLiked] = useState(true);
+  const notLikedNow = useRef(true);
+  const likeInFlight = useRef(false);
+  const [veiled, setVeiled] = useState(() => wholeNumber(item.reports) > 0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const clip = useRef<FeedVideoHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      play: () => clip.current?.play(),
+      pause: () => clip.current?.pause(),
+      togglePlay: () => clip.current?.togglePlay(),
+    }),
+    [],
+  );
+
+  const likePost = useCallback(async (): Promise<boolean> => {
+    if (likeInFlight.current) return false;
+    likeInFlight.current = true;
+    const like = notLikedNow.current ? 1 : 0;
+    notLikedNow.current = !notLikedNow.current;
+    setNotLiked(notLikedNow.current);
+    const payload: LikePayload = {
+      like,
+      user_id: item.user_uuid,
+      sender_id: user.uuid ?? '',
+      publication_id: item.uuid,
+      type: 'LK',
+      description: item.description,
+      create: Date.now(),
+    };
+    try {
+      return (await onLikeMethod(item.uuid, payload)) === true;
+    } catch (error) {
+      console.warn(`[publication] like failed: ${shortReason(error)}`);
+      return false;
+    } finally {
+      likeInFlight.current = false;
+    }
+  }, [item.uuid, item.user_uuid, item.description, user.uuid, onLikeMethod]);
+
+  const openPlayer = useCallback(() => {
+    pressMethod?.();
+    push(navigation, 'Player', {
+      item,
+      likes: wholeNumber(item.likes),
+      onLikePressed: likePost,
+      liked: notLikedNow.current,
+    });
+  }, [navigation, item, likePost, pressMethod]);
+
+  const openAuthor = useCallback(() => {
+    if (!own) push(navigation, 'FriendProfile', { id: item.user_uuid });
+  }, [own, navigation, item.user_uuid]);
+
+  const options = own ? OWN_OPTIONS : OTHER_OPTIONS;
+  const entries = useMemo(() => options.map((key) => t(key)), [options, t]);
+
+  const runPostOption = (position: number) => {
+    setSheetOpen(false);
+    switch (options[position]) {
+      case 'DELETE':
+        confirmDelete(t, item.uuid, () => push(navigation, 'Home'));
+        break;
+      case 'EDIT':
+        push(navigation, 'VideoEdit', item);
+        break;
+      case 'VIEW_PROFILE':
+        push(navigation, 'FriendProfile', { id: item.user_uuid });
+        break;
+      case 'BLOCK_USER':
+        void blockAuthor(t, user.uuid ?? '', item.user_id);
+        break;
+      case 'REPORT':
+        push(navigation, 'Report', { publication: item.uuid, user: item.user_uuid });
+        break;
+      case 'SHARE':
+        void sharePost(t, text(item.publication));
+        break;
+    }
+  };
+
+  const id = `post-${item.uuid}`;
+  const clipHeight = Math.max(parentHeight - CARD_CLIP_INSET, 0);
+  const nickname = text(item.user_nickname).toUpperCase();
+
+  return (
+    <View style={[styles.card, { height: clipHeight }]} testID={id}>
+      <FeedVideo
+        ref={clip}
+        source={text(item.publication)}
+        cover={item.snapshot ?? null}
+        repeat
+        onOpenMethod={openPlayer}
+        testID={`${id}-clip`}
+      />
+      {veiled ? (
+        // The veil takes every touch on the picture, so a veiled clip does not open.
+        <View style={styles.veil} onStartShouldSetResponder={() => true} testID={`${id}-veil`}>
+          <Image source={lockImage} blurRadius={30} contentFit="cover" style={styles.fill} />
+          <View style={styles.veilContent}>
+            <FontAwesome5 name="eye-slash" solid size={30} color="white" />
+            <Text style={styles.veilText}>{t('INAPP_TEXT')}</Text>
+            <View style={styles.veilRule} />
+            <Pressable onPress={() => setVeiled(false)} testID={`${id}-see`}>
+              <Text style={styles.veilButton}>{t('SEE_VIDEO')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+
+      <View style={styles.strip} pointerEvents="box-none">
+        <View style={styles.about} pointerEvents="box-none">
+          <Pressable style={styles.author} onPress={openAuthor} testID={`${id}-author`}>
+            <Image
+              source={item.user_photo ? { uri: item.user_photo } : avatarImage}
+              placeholder={avatarImage}
+              contentFit="cover"
+              style={styles.avatar}
+            />
+            <View style={styles.names}>
+              <Text style={styles.nickname} numberOfLines={1}>
+                @{nickname}
+              </Text>
+              <Text style={styles.when}>{dateToPastHours(item.created_at).toUpperCase()}</Text>
+            </View>
+          </Pressable>
+          <Text style={styles.description} numberOfLines={3}>
+            {text(item.description)}
+          </Text>
+        </View>
+
+        <View style={styles.side}>
+          {canLike ? (
+            <>
+              <Pressable
+                style={styles.counter}
+                onPress={() => void likePost()}
+                testID={`${id}-like`}
+              >
+                {isLiked ? (
+                  <HeartLikedIcon width={30} height={27} testID={`${id}-heart-liked`} />
+                ) : (
+                  <HeartIcon width={30} height={27} testID={`${id}-heart`} />
+                )}
+                <Text style={styles.count} testID={`${id}-likes`}>
+                  {likeCountText(item.likes, !notLiked)}
+                </Text>
+              </Pressable>
+              <Pressable
+                style={[styles.counter, styles.commentGap]}
+                onPress={openPlayer}
+                testID={`${id}-comment`}
+              >
+                <CommentIcon width={30} height={30} />
+                <Text style={styles.count}>{wholeNumber(item.comments)}</Text>
+              </Pressable>
+            </>
+          ) : null}
+          <Pressable
+            style={styles.optionsButton}
+            onPress={() => setSheetOpen(true)}
+            hitSlop={10}
+            testID={`${id}-options`}
+          >
+            <FontAwesome name="ellipsis-v" size={22} color="white" />
+          </Pressable>
+        </View>
+      </View>
+
+      <PostOptionsSheet
+        visible={sheetOpen}
+        entries={entries}
+        onChoose={runPostOption}
+        onClose={() => setSheetOpen(false)}
+        testID={`${id}-sheet`}
+      />
+    </View>
+  );
+}
+
+/** One publication of the home feed; it redraws only when its own properties change. */
+export const FeedPostCard = memo(FeedPostCardView);
+
+const styles = StyleSheet.create({
+  card: { marginBottom: CARD_GAP },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  veilContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  veilText: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14 },
+  veilRule: { height: 2, width: 160, backgroundColor: 'white' },
+  veilButton: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14, fontWeight: 'bold' },
+  strip: {
+    position: 'absolute',
+    left: 15,
+    right: 18,
+    bottom: 20,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  about: { flex: 1, marginRight: 10 },
+  author: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  names: { marginLeft: 8, flexShrink: 1 },
+  nickname: { color: 'white', fontFamily: 'AvenirLTStd-Black', fontSize: 14, fontWeight: 'bold' },
+  when: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 11 },
+  description: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14, marginTop: 6 },
+  side: { alignItems: 'center' },
+  counter: { alignItems: 'center' },
+  commentGap: { marginTop: heightPct(2) },
+  count: {
+    color: 'rgba(255, 255, 255, 0.9)',
+    fontFamily: 'AvenirLTStd-Book',
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  optionsButton: { marginTop: heightPct(2), paddingHorizontal: 8 },
+});

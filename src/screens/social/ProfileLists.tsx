@@ -1,0 +1,586 @@
+// The three lists under a profile: the player's publications, followers and following. Each is
+// created afresh when its page selects it and loads its first page at once.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  FollowUser,
+  GetPublicationsByUser,
+  GetUserFollowers,
+  GetUserFollowing,
+  SetLikeToPublication,
+  UnFollowUser,
+  type FollowEntry,
+  type Publication,
+} from '../../api';
+import { bodyOf, bodyStatus, isAnswer, listOf } from '../../api/read';
+import { getMain } from '../../app/store';
+import { AppButton } from '../../components/AppButton';
+import { colors } from '../../components/colors';
+import { ErrorRetry } from '../../components/ErrorRetry';
+import { isRecord } from '../../helpers/answers';
+import { countryOfLanguage } from '../../helpers/language';
+import { widthPct } from '../../helpers/layout';
+import { push } from '../../navigation/moves';
+import { pagingLockOpensOn } from './profileLists/pagingGesture';
+
+const avatar = require('../../assets/images/avatar.png');
+const veil = require('../../assets/images/lock.jpeg');
+
+export type ProfileOrigin = 'PROFILE' | 'FRIEND_PROFILE';
+
+export interface ProfileListProps {
+  id: string;
+  origin: ProfileOrigin;
+}
+
+const GRID_PAGE = 9;
+const FOLLOW_PAGE = 10;
+const TILE_WIDTH = widthPct(46);
+const TILE_HEIGHT = widthPct(55);
+
+const log = (line: string) => console.log(`[profile lists] ${line}`);
+
+const useNav = () => useNavigation() as unknown as Parameters<typeof push>[0];
+
+const wholeNumber = (value: unknown): number => {
+  const n = typeof value === 'string' ? parseInt(value, 10) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+
+const recordsOf = <T,>(answer: unknown): T[] =>
+  listOf(bodyOf(answer as never)?.data).filter(isRecord) as unknown as T[];
+
+// ---- publications
+
+/** A player's publications as a two-column grid of covers that open the player. */
+export function PublicationsGrid({ id, origin }: ProfileListProps) {
+  const { t } = useTranslation('app');
+  const navigation = useNav();
+  const [posts, setPosts] = useState<Publication[] | null>(null);
+  const [error, setError] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const offset = useRef(0);
+  const more = useRef(true);
+  const paging = useRef(false);
+  // Each post counts as not liked when the grid loads; a press flips it at once.
+  const likedPosts = useRef(new Set<string>());
+  const liking = useRef(false);
+  const alive = useRef(true);
+
+  const firstPage = useCallback(
+    () =>
+      GetPublicationsByUser(
+        id,
+        { limit: GRID_PAGE, skip: 0 },
+        countryOfLanguage(getMain().language),
+      ).then((answer) => {
+        if (!alive.current) return;
+        if (!isAnswer(answer)) {
+          log('the first page of publications got no answer');
+          setError(true);
+          return;
+        }
+        offset.current = 0;
+        setPosts(recordsOf<Publication>(answer));
+      }),
+    [id],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void firstPage();
+  }, [firstPage]);
+
+  const nextPage = async () => {
+    if (!more.current || paging.current || posts === null) return;
+    paging.current = true;
+    const skip = offset.current + GRID_PAGE;
+    const answer = await GetPublicationsByUser(
+      id,
+      { limit: GRID_PAGE, skip },
+      countryOfLanguage(getMain().language),
+    );
+    paging.current = false;
+    if (!alive.current) return;
+    if (!isAnswer(answer)) {
+      log('a further page of publications got no answer');
+      return;
+    }
+    const page = recordsOf<Publication>(answer);
+    setPosts((now) => [...(now ?? []), ...page]);
+    more.current = page.length > 0;
+    offset.current = skip;
+  };
+
+  const refresh = async () => {
+    setPosts(null);
+    setError(false);
+    more.current = true;
+    setRefreshing(true);
+    await firstPage();
+    if (alive.current) setRefreshing(false);
+  };
+
+  const retry = () => {
+    setError(false);
+    void firstPage();
+  };
+
+  const likeHandler = useCallback(
+    (post: Publication) => async (): Promise<boolean> => {
+      if (liking.current) return false;
+      liking.current = true;
+      const liked = likedPosts.current.has(post.uuid);
+      if (liked) likedPosts.current.delete(post.uuid);
+      else likedPosts.current.add(post.uuid);
+      const ok = await SetLikeToPublication(post.uuid, {
+        like: liked ? 0 : 1,
+        user_id: post.user_uuid,
+        sender_id: getMain().user.uuid ?? '',
+        publication_id: post.uuid,
+        type: 'LK',
+        description: post.description,
+        create: Date.now(),
+      });
+      liking.current = false;
+      return ok;
+    },
+    [],
+  );
+
+  const open = useCallback(
+    (post: Publication) => {
+      push(navigation, 'Player', {
+        item: post,
+        likes: wholeNumber(post.likes),
+        onLikePressed: likeHandler(post),
+        liked: !likedPosts.current.has(post.uuid),
+      });
+    },
+    [navigation, likeHandler],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Publication }) => <PublicationTile post={item} onOpen={open} />,
+    [open],
+  );
+
+  if (error) return <ErrorRetry testID="publications-retry" onPress={retry} />;
+  if (posts === null) return <BigSpinner testID="publications-loading" />;
+  if (posts.length === 0) {
+    return (
+      <View style={styles.empty} testID="publications-empty">
+        <Text style={styles.emptyText}>{t('EMPTY_PUBLICATIONS')}</Text>
+        {origin === 'PROFILE' ? (
+          <AppButton
+            testID="publications-begin"
+            title={t('BEGIN')}
+            onPress={() => push(navigation, 'VideoRecord', { lesson: 0, className: '', xp: 500 })}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="publications-grid"
+      data={posts}
+      numColumns={2}
+      keyExtractor={postKey}
+      renderItem={renderItem}
+      columnWrapperStyle={styles.gridLine}
+      onEndReached={() => void nextPage()}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={GRID_PAGE}
+      windowSize={6}
+      removeClippedSubviews
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          title={t('UPDATING')}
+          tintColor={colors.AccentGreen}
+          titleColor={colors.AccentGreen}
+          colors={[colors.AccentGreen]}
+        />
+      }
+    />
+  );
+}
+
+const postKey = (post: Publication, index: number) =>
+  typeof post.uuid === 'string' && post.uuid ? post.uuid : `post-${index}`;
+
+const PublicationTile = memo(function PublicationTile({
+  post,
+  onOpen,
+}: {
+  post: Publication;
+  onOpen: (post: Publication) => void;
+}) {
+  const { t } = useTranslation('app');
+  const veiled = wholeNumber(post.reports) > 0;
+  return (
+    <Pressable
+      testID={`publication-tile-${post.uuid}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(post)}
+      style={styles.tile}
+    >
+      {veiled ? (
+        <View style={styles.fill} testID={`publication-veiled-${post.uuid}`}>
+          <Image source={veil} blurRadius={30} contentFit="cover" style={styles.fill} />
+          <View style={styles.veilText}>
+            <Ionicons name="eye-off" size={30} color="#FFF" />
+            <Text style={styles.inapp}>{t('INAPP_TEXT')}</Text>
+            {/* The caption has a touch area of its own that does nothing. */}
+            <View onStartShouldSetResponder={() => true}>
+              <Text style={styles.seeVideo}>{t('SEE_VIDEO')}</Text>
+            </View>
+          </View>
+        </View>
+      ) : (
+        <Image
+          source={post.snapshot ? { uri: post.snapshot } : null}
+          contentFit="fill"
+          style={styles.fill}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+// ---- followers and following
+
+type FollowKind = 'followers' | 'following';
+
+function BigSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={colors.AccentGreen} testID={testID} />
+    </View>
+  );
+}
+
+/** The players who follow the user, each with a follow button for the signed-in player. */
+export function FollowersList(props: ProfileListProps) {
+  return <FollowList kind="followers" {...props} />;
+}
+
+/** The players the user follows; on the own profile each can be unfollowed. */
+export function FollowingList(props: ProfileListProps & { unfollow?: (id: string) => void }) {
+  return <FollowList kind="following" {...props} />;
+}
+
+function FollowList({
+  kind,
+  id,
+  origin,
+  unfollow,
+}: ProfileListProps & { kind: FollowKind; unfollow?: (id: string) => void }) {
+  const { t } = useTranslation('app');
+  const navigation = useNav();
+  const followers = kind === 'followers';
+  const [entries, setEntries] = useState<FollowEntry[] | null>(followers ? null : []);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [bottomSpinner, setBottomSpinner] = useState(false);
+  const [error, setError] = useState(false);
+  const offset = useRef(0);
+  // Opens when a fling begins: each further page needs a fling of its own.
+  const locked = useRef(true);
+  const scrollY = useRef(0);
+  const list = useRef<FlatList<FollowEntry>>(null);
+  const alive = useRef(true);
+
+  const request = useCallback(
+    (skip: number) =>
+      (followers ? GetUserFollowers : GetUserFollowing)(id, { limit: FOLLOW_PAGE, skip }),
+    [followers, id],
+  );
+
+  // Loading is already on when the list is created; a retry turns it on itself.
+  const firstPage = useCallback(() => {
+    scrollY.current = 0;
+    offset.current = 0;
+    return request(0).then((answer) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (!isAnswer(answer)) {
+        log(`the first page of ${kind} got no answer`);
+        setError(true);
+        return;
+      }
+      setEntries(recordsOf<FollowEntry>(answer));
+      setLoaded(true);
+    });
+  }, [request, kind]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void firstPage();
+  }, [firstPage]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    offset.current = 0;
+    const answer = await request(0);
+    if (!alive.current) return;
+    if (isAnswer(answer)) {
+      setEntries(recordsOf<FollowEntry>(answer));
+      setLoaded(true);
+    } else {
+      log(`a refresh of ${kind} got no answer`);
+    }
+    setRefreshing(false);
+  }, [request, kind]);
+
+  const nextPage = async () => {
+    if (locked.current) return;
+    locked.current = true;
+    setBottomSpinner(true);
+    offset.current += FOLLOW_PAGE;
+    const answer = await request(offset.current);
+    if (!alive.current) return;
+    setBottomSpinner(false);
+    if (!isAnswer(answer)) {
+      log(`a further page of ${kind} got no answer`);
+      return;
+    }
+    const page = recordsOf<FollowEntry>(answer);
+    if (page.length > 0) setEntries((now) => [...(now ?? []), ...page]);
+  };
+
+  const onFollowPress = useCallback(
+    async (entry: FollowEntry) => {
+      const { user } = getMain();
+      setRefreshing(true);
+      if (entry.is_mutual_follow === 1) {
+        const answer = await UnFollowUser(user.uuid, entry.uuid);
+        if (isAnswer(answer) && answer.status === 200) await refresh();
+      } else {
+        const answer = await FollowUser({
+          user: user.uuid ?? '',
+          device: entry.device_token ?? null,
+          message: `@${user.username ?? ''}, ${t('START_FOLLOWING_MESSAGE')}`,
+          follow: entry.uuid,
+        });
+        if (!isAnswer(answer)) log('a follow got no answer');
+        else if (bodyStatus(answer) === 200) await refresh();
+      }
+      if (alive.current) setRefreshing(false);
+    },
+    [refresh, t],
+  );
+
+  const onUnfollowPress = useCallback(
+    (entry: FollowEntry) => {
+      unfollow?.(entry.uuid);
+      setEntries((now) => (now ?? []).filter((e) => e !== entry));
+    },
+    [unfollow],
+  );
+
+  const openProfile = useCallback(
+    (entry: FollowEntry) => push(navigation, 'FriendProfile', { id: entry.uuid }),
+    [navigation],
+  );
+
+  const showButton = followers || origin === 'PROFILE';
+  const renderItem = useCallback(
+    ({ item }: { item: FollowEntry }) => (
+      <FollowRow
+        entry={item}
+        kind={kind}
+        showButton={showButton}
+        onOpen={openProfile}
+        onButton={followers ? onFollowPress : onUnfollowPress}
+      />
+    ),
+    [kind, showButton, openProfile, followers, onFollowPress, onUnfollowPress],
+  );
+
+  if (error) {
+    return (
+      <ErrorRetry
+        testID={`${kind}-retry`}
+        onPress={() => {
+          setError(false);
+          setLoading(true);
+          void firstPage();
+        }}
+      />
+    );
+  }
+  if (followers ? entries === null : loading && !refreshing) {
+    return <BigSpinner testID={`${kind}-loading`} />;
+  }
+
+  const emptyText = followers ? t('EMPTY_FOLLOWERS') : t('EMPTY_FOLLOWING');
+  return (
+    <View style={styles.fillArea}>
+      {!followers && refreshing ? <BigSpinner testID="following-refreshing" /> : null}
+      <FlatList
+        ref={list}
+        testID={`${kind}-list`}
+        data={entries ?? []}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        initialNumToRender={FOLLOW_PAGE}
+        onMomentumScrollBegin={() => {
+          locked.current = false;
+        }}
+        onEndReached={() => void nextPage()}
+        onEndReachedThreshold={followers ? 0.1 : 0.01}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = e.nativeEvent.contentOffset.y;
+          if (pagingLockOpensOn === 'scroll' && y !== scrollY.current) locked.current = false;
+          scrollY.current = y;
+        }}
+        scrollEventThrottle={16}
+        onContentSizeChange={() =>
+          list.current?.scrollToOffset({ offset: scrollY.current, animated: false })
+        }
+        ListEmptyComponent={
+          loaded ? (
+            <Text style={styles.emptyText} testID={`${kind}-empty`}>
+              {emptyText}
+            </Text>
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            title={t('UPDATING')}
+            tintColor={colors.AccentGreen}
+            titleColor={colors.AccentGreen}
+            colors={[colors.AccentGreen]}
+          />
+        }
+      />
+      {bottomSpinner ? (
+        <View style={styles.bottomSpinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.AccentGreen} testID={`${kind}-paging`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const entryKey = (entry: FollowEntry, index: number) =>
+  typeof entry.uuid === 'string' && entry.uuid ? entry.uuid : `entry-${index}`;
+
+const FollowRow = memo(function FollowRow({
+  entry,
+  kind,
+  showButton,
+  onOpen,
+  onButton,
+}: {
+  entry: FollowEntry;
+  kind: FollowKind;
+  showButton: boolean;
+  onOpen: (entry: FollowEntry) => void;
+  onButton: (entry: FollowEntry) => void;
+}) {
+  const { t } = useTranslation('app');
+  const caption =
+    kind === 'following' || (entry.is_mutual_follow ?? 0) > 0 ? t('FOLLOWING') : t('FOLLOW');
+  return (
+    <View style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
+      <Pressable
+        testID={`${kind}-open-${entry.uuid}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(entry)}
+        style={styles.rowPerson}
+      >
+        <Image
+          source={entry.user_photo ? { uri: entry.user_photo } : avatar}
+          placeholder={avatar}
+          contentFit="cover"
+          style={styles.rowPhoto}
+        />
+        <View style={styles.rowNames}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {entry.full_name}
+          </Text>
+          <Text style={styles.rowNick} numberOfLines={1}>
+            @{String(entry.user_nickname ?? '').toUpperCase()}
+          </Text>
+        </View>
+      </Pressable>
+      {showButton ? (
+        <Pressable
+          testID={`${kind}-button-${entry.uuid}`}
+          accessibilityRole="button"
+          onPress={() => onButton(entry)}
+          style={styles.rowButton}
+        >
+          <Text style={styles.rowButtonText}>{caption.toUpperCase()}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fillArea: { flex: 1 },
+  spinner: { paddingVertical: 30, alignItems: 'center' },
+  empty: { padding: 20, alignItems: 'stretch' },
+  emptyText: { color: '#FFF', fontSize: 20, textAlign: 'center', marginVertical: 20 },
+  gridLine: { justifyContent: 'space-between', paddingHorizontal: 9, marginTop: 19 },
+  tile: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 15, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  veilText: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },
+  inapp: {
+    color: '#FFF',
+    fontSize: 11,
+    textDecorationLine: 'underline',
+    textDecorationColor: '#FFF',
+    textAlign: 'center',
+  },
+  seeVideo: { color: '#FFF', fontWeight: 'bold', marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  rowPerson: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowPhoto: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#9EA1B1' },
+  rowNames: { flex: 1, marginLeft: 12 },
+  rowName: { fontFamily: 'AvenirLTStd-Black', fontSize: 16, color: '#FFF' },
+  rowNick: { color: '#FFF' },
+  rowButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  rowButtonText: { color: colors.ActionGreen, fontWeight: 'bold' },
+  bottomSpinner: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+});

@@ -1,0 +1,259 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Image as PlainImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { GetGeneralRanking, type RankingEntry } from '../../api';
+import { bodyOf, bodyStatus, isAnswer } from '../../api/read';
+import { useMain } from '../../app/hooks';
+import { colors } from '../../components/colors';
+import { ErrorRetry } from '../../components/ErrorRetry';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { heightPct, widthPct } from '../../helpers/layout';
+import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
+import { navigate, pop, push } from '../../navigation/moves';
+import type { TabScreenProps } from '../../navigation/routes';
+import { RankingRow } from './ranking/RankingRow';
+import { LISTED, readEntries, ROW_STEP, scrollOffsetOf } from './ranking/rules';
+
+const headerImage = require('../../assets/images/profile_bacjground.jpg');
+const backIcon = require('../../assets/icons/back_circle.png');
+const rankingIcon = require('../../assets/icons/ranking_icon.png');
+const avatar = require('../../assets/images/avatar.png');
+
+const ATTEMPTS = 2;
+const OWN_PHOTO = widthPct(16);
+
+type Nav = TabScreenProps<'Ranking'>['navigation'];
+
+/** Up to two tries: an answer of any status ends them; none after both gives null. */
+async function rankingAnswer() {
+  for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
+    const answer = await GetGeneralRanking();
+    if (isAnswer(answer)) return answer;
+    console.log(`[ranking] attempt ${attempt} got no answer`);
+  }
+  return null;
+}
+
+/** The Ranking tab. */
+export function RankingScreen({ navigation }: TabScreenProps<'Ranking'>) {
+  return (
+    <ThemedContainer testID="screen-Ranking">
+      <GeneralRankingList navigation={navigation} />
+    </ThemedContainer>
+  );
+}
+
+/** The players by points; the own place is pinned above the list. */
+export function GeneralRankingList({ navigation }: { navigation: Nav }) {
+  const { t } = useTranslation('app');
+  const user = useMain('user');
+  const [entries, setEntries] = useState<RankingEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [noList, setNoList] = useState(false);
+  // The first tap on the own place scrolls to it; the next one opens the own profile.
+  const scrolledToOwn = useRef(false);
+  const list = useRef<FlatList<RankingEntry>>(null);
+  const alive = useRef(true);
+  useScrollToTop(list);
+
+  // The list is created loading; a retry turns the spinner on itself.
+  const fetchRanking = useCallback(
+    () =>
+      rankingAnswer().then((answer) => {
+        if (!alive.current) return;
+        if (answer) {
+          if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
+          const data = bodyOf(answer)?.data;
+          setNoList(!Array.isArray(data));
+          setEntries(Array.isArray(data) ? readEntries(data) : []);
+        }
+        setLoading(false);
+      }),
+    [t],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Loads once per visit of the tab.
+  useEffect(() => {
+    void fetchRanking();
+  }, [fetchRanking]);
+
+  const own = useMemo(
+    () => (user.uuid ? entries.find((e) => e.user_id === user.uuid) : undefined),
+    [entries, user.uuid],
+  );
+  const listed = useMemo(() => entries.slice(0, LISTED), [entries]);
+
+  const onEntryPress = useCallback(
+    (entry: RankingEntry) => {
+      const uuid = user.uuid;
+      if (!uuid || entry.user_id !== uuid) {
+        if (entry.user_id) push(navigation, 'FriendProfile', { id: entry.user_id });
+        return;
+      }
+      if (scrolledToOwn.current) {
+        scrolledToOwn.current = false;
+        navigate(navigation, 'Profile');
+      } else if (entry.pos <= LISTED) {
+        const index = entry.pos - 1;
+        if (index >= 0 && index < entries.length) {
+          list.current?.scrollToOffset({ offset: scrollOffsetOf(entry.pos), animated: true });
+          scrolledToOwn.current = true;
+        }
+      } else {
+        navigate(navigation, 'Profile');
+      }
+    },
+    [navigation, entries, user.uuid],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: RankingEntry }) => {
+      const own = !!user.uuid && item.user_id === user.uuid;
+      // The own row keeps the green of the own box, so that its black texts can be read.
+      return (
+        <View style={[styles.item, own && styles.ownItem]}>
+          <RankingRow
+            entry={item}
+            own={own}
+            onPress={onEntryPress}
+            testID={`ranking-row-${item.user_id}`}
+          />
+        </View>
+      );
+    },
+    [onEntryPress, user.uuid],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.AccentGreen} testID="ranking-loading" />
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <ImageBackground source={headerImage} resizeMode="cover" style={styles.header}>
+        <Pressable
+          testID="ranking-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => pop(navigation)}
+          style={styles.back}
+        >
+          <PlainImage source={backIcon} style={styles.backIcon} />
+        </Pressable>
+        <PlainImage source={rankingIcon} style={styles.rankingIcon} resizeMode="contain" />
+        <Text style={styles.title}>Ranking</Text>
+      </ImageBackground>
+      <View style={styles.ownBox} testID="ranking-own-box">
+        {noList ? (
+          <ErrorRetry
+            testID="ranking-retry"
+            onPress={() => {
+              setLoading(true);
+              void fetchRanking();
+            }}
+          />
+        ) : own ? (
+          <RankingRow entry={own} own onPress={onEntryPress} testID="ranking-own" />
+        ) : (
+          <View testID="ranking-no-place">
+            <View style={styles.ownLine}>
+              <Image
+                source={user.image ? { uri: user.image } : avatar}
+                placeholder={avatar}
+                contentFit="cover"
+                style={styles.ownPhoto}
+              />
+              <View style={styles.ownNames}>
+                <Text style={styles.ownName} numberOfLines={1} ellipsizeMode="tail">
+                  {user.name ?? ''}
+                </Text>
+                <Text style={styles.ownNick}>@{(user.username ?? '').toUpperCase()}</Text>
+              </View>
+            </View>
+            <Text style={styles.note}>Usuário sem pontuação suficiente.</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="ranking-list"
+      data={listed}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={View}
+      getItemLayout={itemLayout}
+      windowSize={100}
+      initialNumToRender={12}
+      removeClippedSubviews
+    />
+  );
+}
+
+const keyOf = (entry: RankingEntry, index: number) => entry.user_id || `place-${index}`;
+const itemLayout = (_: unknown, index: number) => ({
+  length: ROW_STEP,
+  offset: ROW_STEP * index,
+  index,
+});
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingBottom: 16, alignItems: 'center' },
+  back: { alignSelf: 'flex-start', margin: 16 },
+  backIcon: { width: 26, height: 26 },
+  rankingIcon: { width: widthPct(17), height: heightPct(10) },
+  title: { fontFamily: 'AvenirLTStd-Black', fontSize: 25, color: '#FFF', marginTop: 6 },
+  ownBox: {
+    backgroundColor: colors.AccentGreen,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingVertical: 10,
+  },
+  ownLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  ownPhoto: {
+    width: OWN_PHOTO,
+    height: OWN_PHOTO,
+    borderRadius: OWN_PHOTO / 2,
+    backgroundColor: '#9EA1B1',
+  },
+  ownNames: { flex: 1, marginLeft: 12 },
+  ownName: { fontFamily: 'AvenirLTStd-Black', fontSize: 18, color: '#000' },
+  ownNick: { fontSize: 16, color: '#000' },
+  note: {
+    fontFamily: 'AvenirLTStd-Black',
+    fontSize: 18,
+    color: '#000',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  item: { marginTop: 10, borderBottomWidth: 1, borderBottomColor: colors.AccentGreen },
+  ownItem: { backgroundColor: colors.AccentGreen },
+});

@@ -1,0 +1,58 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  title: string;
+  /** The entries in order; the last one is the cancel entry. */
+  entries: string[];
+  /** Given the index of the chosen entry; closing the sheet otherwise chooses the cancel one. */
+  onChoose: (index: number) => void;
+  testID?: string;
+}
+
+/** A sheet of choices at the bottom of the screen. */
+export function ActionSheet({
+  visible,
+  title,
+  entries,
+  onChoose,
+  testID = 'action-sheet',
+}: ActionSheetProps) {
+  const cancel = entries.length - 1;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onChoose(cancel)}
+    >
+      <View style={styles.shade}>
+        <View style={styles.sheet} testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          {entries.map((entry, index) => (
+            <Pressable
+              key={entry + index}
+              testID={`${testID}-entry-${index}`}
+              accessibilityRole="button"
+              onPress={() => onChoose(index)}
+              style={[styles.entry, index === cancel && styles.cancel]}
+            >
+              <Text style={styles.entryText}>{entry.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: '#373737', paddingTop: 16 },
+  title: { color: '#FFF', fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  entry: { paddingVertical: 16, alignItems: 'center' },
+  cancel: { backgroundColor: colors.DestructiveRed, marginTop: 8 },
+  entryText: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,68 @@
+// What the actions of a publication's options sheet send and show.
+import type { TFunction } from 'i18next';
+
+import { BlockUser, deleteOwnPublication } from '../../api';
+import { bodyStatus, isAnswer } from '../../api/read';
+import { shortReason } from '../../helpers/answers';
+import { alerts } from '../../platform/alerts';
+import { notice } from '../../platform/notice';
+import { share } from '../../platform/share';
+
+const warn = (line: string) => console.warn(`[publication] ${line}`);
+
+const is2xx = (n: number | undefined) => n !== undefined && n >= 200 && n < 300;
+
+/** Opens the share sheet with the clip's address; a completed share with a named target says so. */
+export async function sharePost(t: TFunction<'main'>, clipUrl: string): Promise<void> {
+  try {
+    const result = await share.share({ message: `${t('SHARE_MESSAGE')}\n${clipUrl}` });
+    if (result.action === 'sharedAction' && result.activityType) notice.show(t('SUCCESS_SHARE'));
+  } catch (error) {
+    alerts.show(shortReason(error));
+  }
+}
+
+/**
+ * Asks before deleting the player's own publication. Only a delete the backend accepted tells
+ * the player so and runs `onDeleted`; any other outcome keeps the post and shows the error.
+ */
+export function confirmDelete(
+  t: TFunction<'main'>,
+  publicationId: string,
+  onDeleted: () => void,
+): void {
+  const run = async () => {
+    try {
+      const answer = await deleteOwnPublication(publicationId);
+      const status = bodyStatus(answer);
+      if (isAnswer(answer) && is2xx(answer.status) && (status === undefined || is2xx(status))) {
+        notice.show(t('DELETED'));
+        onDeleted();
+        return;
+      }
+      warn(`delete refused (${isAnswer(answer) ? answer.status : 'no answer'})`);
+    } catch (error) {
+      warn(`delete failed: ${shortReason(error)}`);
+    }
+    notice.show(t('ERROR_MSG'));
+  };
+  alerts.show(t('VIDEO_DELETE_WARNING_TITLE').toUpperCase(), t('VIDEO_DELETE_WARNING_BODY'), [
+    { text: t('VIDEO_DELETE_WARNING_SURE').toUpperCase(), onPress: () => void run() },
+    { text: t('VIDEO_DELETE_WARNING_CANCEL').toUpperCase(), style: 'cancel' },
+  ]);
+}
+
+/** Blocks the author for the player; the feed stays as it is. */
+export async function blockAuthor(
+  t: TFunction<'main'>,
+  ownId: string,
+  authorId: string,
+): Promise<void> {
+  const answer = await BlockUser({ userId: ownId, bUserId: authorId });
+  if (!isAnswer(answer)) {
+    warn('block: no answer');
+    return;
+  }
+  if (bodyStatus(answer) === 200) notice.show(t('SUCESS_BLOCK'));
+  else notice.show('Error');
+}

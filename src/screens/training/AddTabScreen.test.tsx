@@ -1,0 +1,44 @@
+import { act } from '@testing-library/react-native';
+
+import { translationsReady } from '../../i18n';
+import { advance, navigation, press, renderMainStack, stackNames } from './recorderTestUtils';
+
+beforeAll(() => translationsReady);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const selectAdd = async () => {
+  act(() => navigation.navigate('Add' as never));
+  await advance();
+};
+const recorderParams = () => navigation.getRootState()?.routes.at(-1)?.params;
+
+describe('AddTabScreen', () => {
+  it('opens the recorder for a free clip when the tab is selected', async () => {
+    renderMainStack();
+    await advance();
+    expect(stackNames()).toEqual(['Home']);
+    await selectAdd();
+    expect(stackNames()).toEqual(['Home', 'VideoRecord']);
+    expect(recorderParams()).toEqual({ lesson: 0, className: '', xp: 500 });
+  });
+
+  it('one back step from the recorder opens it anew, as the tab gains focus again', async () => {
+    renderMainStack();
+    await advance();
+    await selectAdd();
+    act(() => navigation.goBack());
+    await advance();
+    expect(stackNames()).toEqual(['Home', 'VideoRecord']);
+  });
+
+  it('opens it again on every later selection of the tab', async () => {
+    renderMainStack();
+    await advance();
+    await selectAdd();
+    await press('camera-close');
+    expect(stackNames()).toEqual(['Home']);
+    await selectAdd();
+    expect(stackNames()).toEqual(['Home', 'VideoRecord']);
+  });
+});

@@ -1,0 +1,186 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { Division } from '../../api/records';
+import { colors } from '../../components/colors';
+import { ErrorRetry } from '../../components/ErrorRetry';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { pop, push } from '../../navigation/moves';
+import type { MainScreenProps, TrainingScreenProps } from '../../navigation/routes';
+import { BackCircle } from '../accounts/password/BackCircle';
+import { DivisionCard } from './divisions/DivisionCard';
+import { divisionPicture } from './divisions/divisionPictures';
+import { divisionProgress } from './divisions/divisionRecords';
+import { useDivisions } from './divisions/useDivisions';
+import { useHorizontalSwipe } from './divisions/useHorizontalSwipe';
+import { LessonsTraining } from './LessonLists';
+
+const SELECTED_TAB = '#FF7000';
+
+/** The main stack's divisions of a category: one picture card each, with the progress. */
+export function DivisionListPage({ navigation, route }: MainScreenProps<'TrainingDivision'>) {
+  const { t } = useTranslation('training');
+  const { category, rootNavigation } = route.params;
+  const { divisions, panel, retry } = useDivisions(category);
+  const { seen, available } = divisionProgress(divisions ?? []);
+
+  const open = (division: Division) => {
+    const params = {
+      division: division.id,
+      name: division.name,
+      thumbnail: division.thumbnail ?? '',
+      description: division.description,
+    };
+    const nav = rootNavigation ?? navigation;
+    if (category === 1) push(nav, 'LessonsTraining', params);
+    else push(nav, 'LessonsGeneric', params);
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <BackCircle testID="divisions-back" onPress={() => pop(navigation)} />
+      {category === 1 ? (
+        <Text style={styles.listTitle} testID="divisions-title">
+          {t('TRAINING').toUpperCase()}
+        </Text>
+      ) : null}
+      <View style={styles.subtitleRow}>
+        <Text style={styles.listSubtitle}>{t('TRAINING_LESSNAME').toUpperCase()}</Text>
+        <View style={styles.progress}>
+          <Text style={styles.progressText}>{t('CONCLUDE')}</Text>
+          <Text
+            style={styles.progressText}
+            testID="divisions-progress"
+          >{`${seen}/${available}`}</Text>
+        </View>
+      </View>
+      <Text style={styles.description}>{t('TRAINING_DESC')}</Text>
+      {panel ? <ErrorRetry testID="divisions-retry" onPress={retry} /> : null}
+    </View>
+  );
+
+  return (
+    <ThemedContainer testID="screen-DivisionListPage">
+      <FlatList
+        data={panel ? [] : (divisions ?? [])}
+        keyExtractor={(d) => String(d.id)}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <DivisionCard item={item} pressMethod={open} />}
+      />
+    </ThemedContainer>
+  );
+}
+
+/** The Training tab's divisions as a strip of tabs over the lessons of the selected one. */
+export function DivisionTabsPage({ navigation, route }: TrainingScreenProps<'TrainingDivision'>) {
+  const { t } = useTranslation('training');
+  const { category, rootNavigation } = route.params;
+  const [position, setPosition] = useState(0);
+  const { divisions, panel, retry } = useDivisions(category, () => setPosition(0));
+  const strip = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  const selected = divisions?.[position];
+
+  const select = useCallback((index: number) => {
+    setPosition(index);
+    strip.current?.scrollTo({ x: offsets.current[index] ?? 0, animated: true });
+  }, []);
+
+  const count = divisions?.length ?? 0;
+  const onSwipe = useCallback(
+    (direction: -1 | 1) => {
+      // A swipe towards the left brings the next division, towards the right the previous.
+      const next = position - direction;
+      if (count > 0 && next >= 0 && next < count) select(next);
+    },
+    [count, position, select],
+  );
+  const swipeHandlers = useHorizontalSwipe(onSwipe);
+
+  const onEntryLayout = (index: number) => (event: LayoutChangeEvent) => {
+    offsets.current[index] = event.nativeEvent.layout.x;
+  };
+
+  return (
+    <ThemedContainer testID="screen-DivisionTabsPage">
+      <View style={styles.tabsPage} {...swipeHandlers} testID="division-tabs-page">
+        <View style={styles.header}>
+          <BackCircle testID="divisions-back" onPress={() => pop(navigation)} />
+          {category === 1 ? (
+            <Text style={styles.tabsTitle} testID="divisions-title">
+              {`${t('TRAINING').toUpperCase()} ${t('TRAINING_LESSNAME').toUpperCase()}`}
+            </Text>
+          ) : null}
+        </View>
+        {selected && divisions ? (
+          <View>
+            <ScrollView
+              ref={strip}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              testID="division-strip"
+            >
+              {divisions.map((division, index) => (
+                <Pressable
+                  key={division.id}
+                  testID={`division-tab-${division.id}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: index === position }}
+                  onPress={() => select(index)}
+                  onLayout={onEntryLayout(index)}
+                  style={[styles.tab, index === position && styles.tabSelected]}
+                >
+                  <Text style={styles.tabText}>
+                    {`${index + 1}. ${division.name.toUpperCase()}`}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        {panel ? (
+          <View style={styles.retry}>
+            <ErrorRetry testID="divisions-retry" onPress={retry} />
+          </View>
+        ) : selected ? (
+          <View style={styles.lessons}>
+            <LessonsTraining
+              division={selected.id}
+              name={selected.name}
+              thumbnail={selected.thumbnail ?? ''}
+              description={selected.description}
+              banner={divisionPicture(selected.id)}
+              rootNavigation={rootNavigation}
+            />
+          </View>
+        ) : null}
+      </View>
+    </ThemedContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  listTitle: { fontSize: 30, fontWeight: 'bold', color: colors.TrainingOrange, marginTop: 8 },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  listSubtitle: { fontSize: 20, fontWeight: 'bold', color: colors.TrainingOrange, flexShrink: 1 },
+  progress: { alignItems: 'center' },
+  progressText: { color: '#FFFFFF', fontWeight: 'bold' },
+  description: { color: '#FFFFFF', marginTop: 6 },
+  tabsPage: { flex: 1 },
+  tabsTitle: { fontSize: 28, fontWeight: 'bold', color: colors.TrainingOrange, marginTop: 8 },
+  tab: { padding: 10, backgroundColor: '#000000' },
+  tabSelected: { backgroundColor: SELECTED_TAB },
+  tabText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  retry: { marginTop: 20 },
+  lessons: { flex: 1 },
+});

@@ -1,0 +1,405 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as api from '../../api';
+import type { Lesson, Publication } from '../../api/records';
+import { initialUser } from '../../app/state';
+import { store } from '../../app/store';
+import { i18n, translationsReady } from '../../i18n';
+import type { MainStackParamList } from '../../navigation/routes';
+import { callNames, calls, fakeOrientation, fakeVideo } from '../../platform/fake';
+import { advance, setState } from '../accounts/testUtils';
+import { LessonPage, ORIENTATION_RELEASE_MS } from './LessonPage';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  GetPublicationsByLesson: jest.fn(),
+  SetUserLessonUpdate: jest.fn(),
+  getPublicationByNotify: jest.fn(),
+}));
+const GetPublications = jest.mocked(api.GetPublicationsByLesson);
+const LessonDone = jest.mocked(api.SetUserLessonUpdate);
+const GetPublication = jest.mocked(api.getPublicationByNotify);
+
+const page = (data: unknown) => ({ status: 200, data: { status: 200, data } }) as never;
+const NO_ANSWER = {} as never;
+
+const publication = (n: number): Publication =>
+  ({
+    uuid: `pub-${n}`,
+    user_uuid: 'u-2',
+    user_id: 'u-2',
+    user_nickname: 'striker',
+    snapshot: `http://127.0.0.1:5000/media/covers/${n}.jpg`,
+    publication: `http://127.0.0.1:5000/media/videos/${n}.mp4`,
+    likes: '3',
+  }) as unknown as Publication;
+const nine = (from = 1) => Array.from({ length: 9 }, (_, i) => publication(from + i));
+
+const LESSON: Lesson & { title?: string } = {
+  id: 42,
+  name: 'Step-over',
+  thumbnail: null,
+  url: 'http://127.0.0.1:5000/media/videos/lesson-42.mp4',
+  duration: 60,
+  xp: 300,
+  division_id: 3,
+  done: false,
+  title: 'XRAY_1',
+};
+
+// ---- a main stack: something below the page, and what the page opens above it
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+const opened: { route: string; params: unknown }[] = [];
+function probe(route: string) {
+  return function Probe({ route: r }: { route: { params?: unknown } }) {
+    opened.push({ route, params: r.params });
+    return <Text testID={`screen-${route}`}>{route}</Text>;
+  };
+}
+const HomeProbe = probe('Home');
+const PlayerProbe = probe('Player');
+const RecordProbe = probe('VideoRecord');
+
+function showPage(lesson: MainStackParamList['LessonPage'] = LESSON) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Home' }, { name: 'LessonPage', params: lesson }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={HomeProbe} />
+          <Stack.Screen name="LessonPage" component={LessonPage} />
+          <Stack.Screen name="Player" component={PlayerProbe} />
+          <Stack.Screen name="VideoRecord" component={RecordProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const events = () =>
+  calls.filter((c) => c.name === 'attribution.logEvent').map((c) => c.args[0] as string);
+const orientationCalls = () => callNames().filter((n) => n.startsWith('orientation.'));
+const skips = () => GetPublications.mock.calls.map((c) => c[1].skip);
+const tiles = () => screen.queryAllByTestId(/^participation-/).map((t) => t.props.testID);
+const grid = () => screen.getByTestId('lesson-participations');
+const fling = () => {
+  fireEvent(grid(), 'momentumScrollBegin');
+  fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
+};
+const layout = (width: number, height: number) =>
+  fireEvent(screen.getByTestId('screen-LessonPage'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+beforeAll(() => translationsReady);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  opened.length = 0;
+  setState({
+    language: 'pt-BR',
+    logged: true,
+    token: 't',
+    user: { ...initialUser, uuid: 'u-1', authPublish: true },
+  });
+  GetPublications.mockReset().mockResolvedValue(page(nine()));
+  LessonDone.mockReset().mockResolvedValue({ status: 200, data: { status: 200 } } as never);
+  GetPublication.mockReset().mockResolvedValue(NO_ANSWER);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('LessonPage opening', () => {
+  it('sends the event, frees the orientation and loads the first page for the country', async () => {
+    showPage();
+    expect(screen.getByTestId('lesson-participations-spinner')).toBeTruthy();
+    await advance();
+    expect(events()).toEqual(['play_video_lesson']);
+    expect(orientationCalls()).toEqual(['orientation.unlock']);
+    expect(GetPublications).toHaveBeenCalledTimes(1);
+    expect(GetPublications).toHaveBeenCalledWith(42, { limit: 9, skip: 0 }, 'BR');
+    expect(tiles()).toHaveLength(9);
+    expect(screen.queryByTestId('lesson-participations-spinner')).toBeNull();
+    expect(screen.queryByTestId('lesson-no-content')).toBeNull();
+    expect(fakeVideo.last().props.source).toBe(LESSON.url);
+  });
+
+  it('shows the heading and the name in the lesson colour', async () => {
+    showPage({ ...LESSON, title: undefined, division_id: 10 });
+    await advance();
+    expect(screen.getByTestId('lesson-heading')).toHaveTextContent(
+      i18n.t('DARING_1', { ns: 'training' }).toUpperCase(),
+    );
+    expect(screen.getByTestId('lesson-heading')).toHaveStyle({ color: '#FF224E' });
+    expect(screen.getByTestId('lesson-name')).toHaveTextContent('Step-over');
+    expect(screen.getByTestId('lesson-name')).toHaveStyle({ color: '#FF224E' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', NO_ANSWER],
+    ['an error page', { status: 500, data: '<html>' }],
+    ['an envelope without a list', { status: 200, data: { status: 500 } }],
+  ])('with %s the spinner and the empty text stay; a pull tries again', async (_c, answer) => {
+    GetPublications.mockResolvedValueOnce(answer as never);
+    showPage();
+    await advance();
+    expect(screen.getByTestId('lesson-participations-spinner')).toBeTruthy();
+    expect(screen.getByTestId('lesson-no-content')).toBeTruthy();
+    expect(grid().props.refreshControl.props.refreshing).toBe(false);
+
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    expect(skips()).toEqual([0, 0]);
+    expect(tiles()).toHaveLength(9);
+    expect(screen.queryByTestId('lesson-participations-spinner')).toBeNull();
+  });
+
+  it('an empty first page shows the empty text without a spinner', async () => {
+    GetPublications.mockResolvedValueOnce(page([]));
+    showPage();
+    await advance();
+    expect(screen.getByTestId('lesson-no-content')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-participations-spinner')).toBeNull();
+  });
+
+  it('leaves out entries of a page that are no publication', async () => {
+    GetPublications.mockResolvedValueOnce(page([publication(1), null, { uuid: 7 }, 'x']));
+    showPage();
+    await advance();
+    expect(tiles()).toEqual(['participation-pub-1']);
+  });
+});
+
+describe('LessonPage going back', () => {
+  it.each([
+    ['before any progress report', true, undefined],
+    ['after 9 seconds', true, 9],
+    ['after 9.9 seconds', true, 9.9],
+    ['after 10 seconds', false, 10],
+    ['after a minute', false, 60],
+  ])('%s: interruption sent %s', async (_c, interrupted, position) => {
+    showPage();
+    await advance();
+    if (position !== undefined) act(() => fakeVideo.last().progress(position));
+    fireEvent.press(screen.getByTestId('back-header'));
+    await advance();
+    expect(events().includes('interrupt_video_lesson')).toBe(interrupted);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('closing the page stops listening and locks portrait, and cancels a pending release', async () => {
+    const view = showPage();
+    await advance();
+    layout(390, 844);
+    fireEvent.press(screen.getByTestId('lesson-video-fullscreen'));
+    act(() => fakeOrientation.emit('landscape'));
+    view.unmount();
+    await advance(ORIENTATION_RELEASE_MS * 2);
+    expect(orientationCalls()).toEqual([
+      'orientation.unlock',
+      'orientation.lockLandscapeLeft',
+      'orientation.lockPortrait',
+    ]);
+  });
+});
+
+describe('LessonPage video end', () => {
+  it('reports the lesson done at every end, without waiting for the answer', async () => {
+    LessonDone.mockReturnValue(new Promise(() => {}) as never);
+    showPage();
+    await advance();
+    act(() => fakeVideo.last().end());
+    act(() => fakeVideo.last().end());
+    expect(LessonDone.mock.calls).toEqual([
+      [{ user: 'u-1', lesson: 42 }],
+      [{ user: 'u-1', lesson: 42 }],
+    ]);
+    expect(screen.getByTestId('screen-LessonPage')).toBeTruthy();
+  });
+});
+
+describe('LessonPage send bar', () => {
+  it('with authPublish: the button mutes the video and opens the recorder for the lesson', async () => {
+    showPage();
+    await advance();
+    expect(screen.getByTestId('lesson-send-bar')).toHaveStyle({ backgroundColor: '#00D177' });
+    fireEvent.press(screen.getByTestId('lesson-send-button'));
+    await advance();
+    expect(opened).toContainEqual({
+      route: 'VideoRecord',
+      params: { lesson: 42, className: 'Step-over', xp: 300 },
+    });
+    // The page stays underneath; its video keeps going without sound.
+    const clip = fakeVideo.shown().find((v) => v.props.source === LESSON.url);
+    expect(clip?.props).toMatchObject({ muted: true, paused: false });
+  });
+
+  it.each([
+    ['false', false],
+    ['unset', null],
+  ])('authPublish %s: a grey bar and no button', async (_c, authPublish) => {
+    setState({ language: 'en-US', user: { ...initialUser, uuid: 'u-1', authPublish } });
+    showPage();
+    await advance();
+    expect(screen.getByTestId('lesson-send-bar')).toHaveStyle({ backgroundColor: '#979797' });
+    expect(screen.getByTestId('lesson-send-bar')).toHaveTextContent('Send your video');
+    expect(screen.queryByTestId('lesson-send-button')).toBeNull();
+  });
+});
+
+describe('LessonPage participations', () => {
+  it('three flings at the end ask for the next pages even when each is empty; a refresh starts over', async () => {
+    showPage();
+    await advance();
+    GetPublications.mockResolvedValue(page([]));
+    for (let i = 0; i < 3; i++) {
+      fling();
+      await advance();
+    }
+    expect(skips()).toEqual([0, 9, 18, 27]);
+    expect(tiles()).toHaveLength(9);
+
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    expect(skips()).toEqual([0, 9, 18, 27, 0]);
+  });
+
+  it('reaching the end without a fling, or twice in one fling, asks once at most', async () => {
+    showPage();
+    await advance();
+    fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
+    await advance();
+    expect(skips()).toEqual([0]);
+    fling();
+    fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
+    await advance();
+    expect(skips()).toEqual([0, 9]);
+  });
+
+  it('appends a next page; one without an answer appends nothing and keeps its skip', async () => {
+    showPage();
+    await advance();
+    GetPublications.mockResolvedValueOnce(page(nine(10)));
+    fling();
+    await advance();
+    expect(tiles()).toHaveLength(18);
+    expect(tiles()[9]).toBe('participation-pub-10');
+
+    GetPublications.mockResolvedValueOnce(NO_ANSWER);
+    fling();
+    await advance();
+    GetPublications.mockResolvedValueOnce(page([publication(99)]));
+    fling();
+    await advance();
+    expect(skips()).toEqual([0, 9, 18, 27]);
+    expect(tiles()).toHaveLength(19);
+  });
+
+  it('a refresh replaces the list; one without an answer leaves it', async () => {
+    showPage();
+    await advance();
+    GetPublications.mockResolvedValueOnce(NO_ANSWER);
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    expect(tiles()).toHaveLength(9);
+    GetPublications.mockResolvedValueOnce(page([publication(50)]));
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    expect(tiles()).toEqual(['participation-pub-50']);
+  });
+
+  it('a next page that arrives after a refresh is added to the refreshed list', async () => {
+    showPage();
+    await advance();
+    let nextPage: (v: unknown) => void = () => {};
+    GetPublications.mockReturnValueOnce(new Promise((r) => (nextPage = r)) as never);
+    fling();
+    GetPublications.mockResolvedValueOnce(page([publication(70)]));
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await act(async () => nextPage(page([publication(80)])));
+    expect(tiles()).toEqual(['participation-pub-70', 'participation-pub-80']);
+  });
+
+  it('a tap opens the publication in the player as not liked', async () => {
+    const item = publication(3);
+    GetPublication.mockResolvedValue({ status: 200, data: [item] } as never);
+    showPage();
+    await advance();
+    fireEvent.press(screen.getByTestId('participation-pub-3'));
+    await advance();
+    expect(GetPublication).toHaveBeenCalledWith('pub-3');
+    expect(opened).toContainEqual({
+      route: 'Player',
+      params: { item, likes: 3, onLikePressed: null, liked: true },
+    });
+  });
+
+  it('a participation that no longer exists opens nothing', async () => {
+    GetPublication.mockResolvedValue({ status: 200, data: [] } as never);
+    showPage();
+    await advance();
+    fireEvent.press(screen.getByTestId('participation-pub-3'));
+    await advance();
+    expect(opened.map((o) => o.route)).not.toContain('Player');
+  });
+});
+
+describe('LessonPage fullscreen', () => {
+  it('turning to landscape shows the video alone, on the same player', async () => {
+    showPage();
+    await advance();
+    layout(390, 844);
+    expect(screen.getByTestId('lesson-heading')).toBeTruthy();
+    layout(844, 390);
+    for (const id of [
+      'back-header',
+      'lesson-heading',
+      'lesson-name',
+      'lesson-participations-label',
+      'lesson-send-bar',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(tiles()).toEqual([]);
+    expect(screen.getByTestId('lesson-video-box')).toHaveStyle({ width: 844, height: 390 });
+    layout(390, 844);
+    expect(tiles()).toHaveLength(9);
+    // The video went on playing throughout: one player, never drawn anew.
+    expect(callNames().filter((n) => n === 'video.mount')).toHaveLength(1);
+  });
+
+  it('the exit button locks portrait; after the next turn every orientation is allowed again', async () => {
+    showPage();
+    await advance();
+    layout(844, 390);
+    fireEvent.press(screen.getByTestId('lesson-video-fullscreen'));
+    expect(orientationCalls()).toEqual(['orientation.unlock', 'orientation.lockPortrait']);
+    layout(390, 844);
+    act(() => fakeOrientation.emit('portrait'));
+    await advance(ORIENTATION_RELEASE_MS - 1);
+    expect(orientationCalls()).toHaveLength(2);
+    await advance(1);
+    expect(orientationCalls()).toEqual([
+      'orientation.unlock',
+      'orientation.lockPortrait',
+      'orientation.unlock',
+    ]);
+    // Without a forced turn, turning the phone changes no lock.
+    act(() => fakeOrientation.emit('landscape'));
+    await advance(ORIENTATION_RELEASE_MS);
+    expect(orientationCalls()).toHaveLength(3);
+  });
+
+  it('the enter button in portrait locks landscape with the left side down', async () => {
+    showPage();
+    await advance();
+    layout(390, 844);
+    fireEvent.press(screen.getByTestId('lesson-video-fullscreen'));
+    expect(orientationCalls()).toEqual(['orientation.unlock', 'orientation.lockLandscapeLeft']);
+  });
+});

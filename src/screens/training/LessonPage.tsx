@@ -1,0 +1,350 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { GetPublicationsByLesson, SetUserLessonUpdate } from '../../api';
+import type { Settled } from '../../api/core';
+import { bodyOf } from '../../api/read';
+import type { Publication } from '../../api/records';
+import { useMain } from '../../app/hooks';
+import { colors } from '../../components/colors';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { isRecord, shortReason } from '../../helpers/answers';
+import { logAttributionEvent } from '../../helpers/attribution';
+import { countryOfLanguage } from '../../helpers/language';
+import { widthPct, windowHeight, windowWidth } from '../../helpers/layout';
+import { openPublicationById } from '../../helpers/openPublication';
+import { push } from '../../navigation/moves';
+import type { MainScreenProps } from '../../navigation/routes';
+import { orientation } from '../../platform/orientation';
+import { BackHeader } from './BackHeader';
+import { lessonColor, lessonHeading } from './lessonLook';
+import { LessonVideoPlayer } from './LessonVideoPlayer';
+
+export const PAGE_LIMIT = 9;
+/** After a forced turn, the phone's own position rules again this long after it turns. */
+export const ORIENTATION_RELEASE_MS = 500;
+/** Below this many seconds of play, leaving counts as an interrupted lesson. */
+const INTERRUPT_BELOW_SECONDS = 10;
+
+/** The publications of a page answer; undefined when there is no answer or no list in it. */
+function pageOf(answer: Settled<unknown>): Publication[] | undefined {
+  const data = bodyOf<unknown>(answer)?.data;
+  if (!Array.isArray(data)) return undefined;
+  return data.filter(
+    (p): p is Publication => isRecord(p) && typeof p.uuid === 'string' && p.uuid !== '',
+  );
+}
+
+function settle(what: string, promise: Promise<unknown>) {
+  promise.catch((error: unknown) =>
+    console.debug(`[lesson] ${what} failed: ${shortReason(error)}`),
+  );
+}
+
+/** One lesson's video, the clips players published for it, and the way to send one's own. */
+export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>) {
+  const lesson = route.params;
+  const { t } = useTranslation('training');
+  const user = useMain('user');
+  const language = useMain('language');
+  const country = countryOfLanguage(language);
+
+  const [participations, setParticipations] = useState<Publication[] | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [isPaused, setIsPaused] = useState(false);
+  const [enableCtrls, setEnableCtrls] = useState(true);
+  const [fullscreen, setFullscreen] = useState(false);
+  const skip = useRef(0);
+  const nextPageGuard = useRef(false);
+  const lastPosition = useRef(0);
+  const scrollOffset = useRef(0);
+  const restoreOffset = useRef(false);
+  const fullscreenNow = useRef(false);
+  const forced = useRef(false);
+  const list = useRef<FlatList<Publication>>(null);
+
+  const lessonId = lesson.id;
+  const requestPage = useCallback(
+    (from: number) => GetPublicationsByLesson(lessonId, { limit: PAGE_LIMIT, skip: from }, country),
+    [lessonId, country],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    skip.current = 0;
+    const page = pageOf(await requestPage(0));
+    setRefreshing(false);
+    if (!page) return;
+    restoreOffset.current = true;
+    setParticipations(page);
+  }, [requestPage]);
+
+  // Opening the page.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    logAttributionEvent('play_video_lesson');
+    scrollOffset.current = 0;
+    void refresh();
+  }, [refresh]);
+
+  useEffect(() => {
+    let release: ReturnType<typeof setTimeout> | null = null;
+    settle('orientation unlock', orientation.unlock());
+    const off = orientation.onChange(() => {
+      if (!forced.current) return;
+      forced.current = false;
+      if (release !== null) clearTimeout(release);
+      release = setTimeout(() => {
+        release = null;
+        settle('orientation unlock', orientation.unlock());
+      }, ORIENTATION_RELEASE_MS);
+    });
+    return () => {
+      off();
+      // A release still waiting would undo the portrait lock below.
+      if (release !== null) clearTimeout(release);
+      settle('portrait lock', orientation.lockPortrait());
+    };
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const wide = width > height;
+    if (wide === fullscreenNow.current) return;
+    fullscreenNow.current = wide;
+    if (wide) list.current?.scrollToOffset({ offset: 0, animated: false });
+    else restoreOffset.current = true;
+    setFullscreen(wide);
+  };
+
+  const toggleFullscreen = () => {
+    settle(
+      'orientation lock',
+      fullscreenNow.current ? orientation.lockPortrait() : orientation.lockLandscapeLeft(),
+    );
+    forced.current = true;
+  };
+
+  const loadMoreParticipations = async () => {
+    if (!nextPageGuard.current) return;
+    nextPageGuard.current = false;
+    skip.current += PAGE_LIMIT;
+    const page = pageOf(await requestPage(skip.current));
+    if (!page || page.length === 0) return;
+    restoreOffset.current = true;
+    setParticipations((shown) => [...(shown ?? []), ...page]);
+  };
+
+  const openParticipation = (uuid: string) =>
+    openPublicationById({ push: (name, params) => push(navigation, name, params) }, uuid, true);
+
+  const onVideoEnds = () => {
+    if (!user.uuid) return;
+    settle('lesson done report', SetUserLessonUpdate({ user: user.uuid, lesson: lesson.id }));
+  };
+
+  const goBack = () => {
+    if (lastPosition.current < INTERRUPT_BELOW_SECONDS)
+      logAttributionEvent('interrupt_video_lesson');
+  };
+
+  const sendVideo = () => {
+    setIsPaused(true);
+    setEnableCtrls(false);
+    push(navigation, 'VideoRecord', { lesson: lesson.id, className: lesson.name, xp: lesson.xp });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!fullscreenNow.current) scrollOffset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  // A page has arrived (or the grid is back from fullscreen): hold the place, a little on.
+  const onContentSizeChange = () => {
+    if (!restoreOffset.current || fullscreenNow.current) return;
+    restoreOffset.current = false;
+    list.current?.scrollToOffset({ offset: scrollOffset.current + 10, animated: false });
+  };
+
+  const color = lessonColor(lesson.division_id);
+  const canPublish = user.authPublish === true;
+  const videoBox = fullscreen
+    ? { width: windowHeight, height: windowWidth }
+    : { width: widthPct(100), height: widthPct(107) };
+
+  const header = (
+    <View>
+      <View style={videoBox} testID="lesson-video-box">
+        <LessonVideoPlayer
+          source={typeof lesson.url === 'string' ? lesson.url : ''}
+          isPaused={isPaused}
+          enableCtrls={enableCtrls}
+          fullscreen={fullscreen}
+          onVideoEnds={onVideoEnds}
+          onProgress={(seconds) => {
+            lastPosition.current = seconds;
+          }}
+          onChange={toggleFullscreen}
+        />
+      </View>
+      {fullscreen ? null : (
+        <View>
+          <View style={styles.label} testID="lesson-participations-label">
+            <Text style={styles.labelText}>{t('PARTICIPATIONS').toUpperCase()}</Text>
+          </View>
+          {participations === undefined ? (
+            <ActivityIndicator
+              testID="lesson-participations-spinner"
+              size="large"
+              color={colors.AccentGreen}
+              style={styles.spinner}
+            />
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <ThemedContainer onLayout={onLayout} testID="screen-LessonPage">
+      {fullscreen ? null : (
+        <View>
+          <BackHeader onGoBack={goBack} />
+          <Text style={[styles.heading, { color }]} testID="lesson-heading">
+            {lessonHeading(lesson, t)}
+          </Text>
+          <Text style={[styles.name, { color }]} testID="lesson-name">
+            {lesson.name}
+          </Text>
+        </View>
+      )}
+      <FlatList
+        ref={list}
+        testID="lesson-participations"
+        style={fullscreen ? styles.fullscreenList : undefined}
+        data={fullscreen ? [] : (participations ?? [])}
+        keyExtractor={(item, index) => `${item.uuid}-${index}`}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        scrollEnabled={!fullscreen}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          fullscreen ? null : (
+            <Text style={styles.empty} testID="lesson-no-content">
+              {t('NO_CONTENT')}
+            </Text>
+          )
+        }
+        ListFooterComponent={fullscreen ? null : <View style={styles.footer} />}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`participation-${item.uuid}`}
+            accessibilityRole="button"
+            onPress={() => openParticipation(item.uuid)}
+          >
+            <Image
+              source={item.snapshot ? { uri: item.snapshot } : undefined}
+              resizeMode="stretch"
+              style={styles.tile}
+            />
+          </Pressable>
+        )}
+        onMomentumScrollBegin={() => {
+          nextPageGuard.current = true;
+        }}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => void loadMoreParticipations()}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            enabled={!fullscreen}
+            colors={[colors.AccentGreen]}
+            tintColor={colors.AccentGreen}
+            title={t('UPDATING')}
+            titleColor={colors.AccentGreen}
+          />
+        }
+      />
+      {fullscreen ? null : (
+        <View
+          style={[styles.sendBar, { backgroundColor: canPublish ? colors.ActionGreen : GREY }]}
+          testID="lesson-send-bar"
+        >
+          <Text style={styles.sendText}>{t('SEND_VIDEO')}</Text>
+          {canPublish ? (
+            <Pressable
+              testID="lesson-send-button"
+              accessibilityRole="button"
+              onPress={sendVideo}
+              style={styles.sendButton}
+            >
+              <Text style={styles.plus}>+</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </ThemedContainer>
+  );
+}
+
+const GREY = '#979797';
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 30, fontWeight: 'bold', paddingHorizontal: 12 },
+  name: { fontSize: 14, fontWeight: 'bold', paddingHorizontal: 12, marginBottom: 8 },
+  fullscreenList: { backgroundColor: '#000' },
+  label: {
+    marginHorizontal: 9,
+    marginVertical: 9,
+    height: 42,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    justifyContent: 'center',
+  },
+  labelText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  spinner: { marginVertical: 12 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 9, marginBottom: 9 },
+  tile: { width: widthPct(46), height: 200, borderRadius: 15, backgroundColor: '#1E2328' },
+  empty: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 12 },
+  footer: { height: 80 },
+  sendBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 43,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontSize: 18, fontWeight: 'bold', color: '#131927' },
+  sendButton: {
+    position: 'absolute',
+    right: 20,
+    top: -15,
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: '#C82E5D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { color: '#FFFFFF', fontSize: 30, lineHeight: 32, fontWeight: 'bold' },
+});

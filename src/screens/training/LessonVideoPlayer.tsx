@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { PlayerControls } from '../../components/PlayerControls';
+import { device } from '../../platform/device';
+import { video, type VideoViewHandle } from '../../platform/video';
+import { EnterFullscreenIcon, ExitFullscreenIcon } from './FullscreenIcons';
+import { SeekBar } from './SeekBar';
+
+const poster = require('../../assets/images/background4.png');
+
+/** How long the overlay stays up after it shows or the video plays on. */
+export const OVERLAY_MS = 2000;
+const SKIP_SECONDS = 15;
+
+export interface LessonVideoPlayerProps {
+  source: string;
+  /** Starts the video paused; mutes it while set. */
+  isPaused: boolean;
+  /** Controls at the start (the platform's own on iOS, which follow it). */
+  enableCtrls: boolean;
+  fullscreen: boolean;
+  onVideoEnds: () => void;
+  onProgress: (seconds: number) => void;
+  /** The fullscreen button. */
+  onChange: () => void;
+}
+
+/** The lesson's video: the platform's controls on iOS, our overlay elsewhere. */
+export function LessonVideoPlayer({
+  source,
+  isPaused,
+  enableCtrls,
+  fullscreen,
+  onVideoEnds,
+  onProgress,
+  onChange,
+}: LessonVideoPlayerProps) {
+  const player = useRef<VideoViewHandle>(null);
+  const [playing, setPlaying] = useState(!isPaused);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [overlayShown, setOverlayShown] = useState(enableCtrls);
+  const timeNow = useRef(0);
+  const playingNow = useRef(playing);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const ownOverlay = !device.isIOS;
+
+  const moveTo = (seconds: number) => {
+    timeNow.current = seconds;
+    setCurrentTime(seconds);
+  };
+
+  const cancelHide = useCallback(() => {
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  }, []);
+
+  // One timer serves the overlay: every start restarts it.
+  const startHide = useCallback(() => {
+    cancelHide();
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      setOverlayShown(false);
+    }, OVERLAY_MS);
+  }, [cancelHide]);
+
+  // The overlay, shown at the start, goes by itself OVERLAY_MS after the page opens.
+  const shownAtStart = useRef(enableCtrls);
+  useEffect(() => {
+    if (ownOverlay && shownAtStart.current) startHide();
+    return cancelHide;
+  }, [ownOverlay, startHide, cancelHide]);
+
+  const tapVideo = () => {
+    if (overlayShown) {
+      cancelHide();
+      setOverlayShown(false);
+    } else {
+      setOverlayShown(true);
+      startHide();
+    }
+  };
+
+  // The play button and both ends of a slide: a pause shows the overlay, a play lets it go.
+  const togglePlay = () => {
+    if (playingNow.current) {
+      playingNow.current = false;
+      setPlaying(false);
+      setOverlayShown(true);
+    } else {
+      playingNow.current = true;
+      setPlaying(true);
+      startHide();
+    }
+  };
+
+  const seek = (seconds: number) => {
+    player.current?.seek(seconds);
+    moveTo(seconds);
+  };
+
+  const Video = video.VideoView;
+  return (
+    <View style={styles.box} testID="lesson-video">
+      <Video
+        ref={player}
+        testID="lesson-video-view"
+        source={source}
+        poster={poster}
+        paused={!playing}
+        muted={isPaused}
+        contentFit="contain"
+        nativeControls={!ownOverlay && enableCtrls}
+        style={StyleSheet.absoluteFill}
+        onLoad={(info) => {
+          setDuration(info.duration);
+          moveTo(info.currentTime);
+        }}
+        onProgress={(seconds) => {
+          moveTo(seconds);
+          onProgress(seconds);
+        }}
+        onEnd={onVideoEnds}
+        onError={(message) => console.debug(`[lesson] video trouble ignored: ${message}`)}
+      />
+      {ownOverlay ? (
+        <Pressable
+          testID="lesson-video-tap"
+          style={StyleSheet.absoluteFill}
+          onPress={tapVideo}
+          accessibilityLabel="video"
+        >
+          {overlayShown ? (
+            <View style={styles.overlay} testID="lesson-video-overlay">
+              <View style={styles.top}>
+                <TouchableOpacity
+                  testID="lesson-video-fullscreen"
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: fullscreen }}
+                  hitSlop={10}
+                  onPress={onChange}
+                >
+                  {fullscreen ? <ExitFullscreenIcon /> : <EnterFullscreenIcon />}
+                </TouchableOpacity>
+              </View>
+              <PlayerControls
+                playing={playing}
+                onPlay={togglePlay}
+                onPause={togglePlay}
+                skipBackwards={() => seek(timeNow.current - SKIP_SECONDS)}
+                skipForwards={() => seek(timeNow.current + SKIP_SECONDS)}
+              />
+              <SeekBar
+                currentTime={currentTime}
+                duration={duration}
+                onSlideCapture={({ seekTime }) => seek(seekTime)}
+                onSlideStart={togglePlay}
+                onSlideComplete={togglePlay}
+              />
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#000' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000c4',
+  },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+});

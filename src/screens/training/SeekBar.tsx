@@ -1,0 +1,61 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface SeekBarProps {
+  currentTime: number;
+  duration: number;
+  onSlideCapture: (value: { seekTime: number }) => void;
+  onSlideStart: () => void;
+  onSlideComplete: () => void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds as MM:SS: whole minutes (two digits at least), then the whole seconds left. */
+export function formatClock(seconds: number): string {
+  // A skip may move the time below 0 until the clip reports again; that reads as 00:00.
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+}
+
+/** The lesson video's slider, with the time played and the length under it. */
+export function SeekBar({
+  currentTime,
+  duration,
+  onSlideCapture,
+  onSlideStart,
+  onSlideComplete,
+}: SeekBarProps) {
+  const length = Number.isFinite(duration) && duration > 0 ? duration : 0;
+  return (
+    <View style={styles.bar}>
+      <Slider
+        testID="seek-bar"
+        minimumValue={0}
+        maximumValue={length}
+        step={1}
+        value={Number.isFinite(currentTime) ? currentTime : 0}
+        minimumTrackTintColor="#F44336"
+        maximumTrackTintColor="#FFFFFF"
+        thumbTintColor="#F44336"
+        onValueChange={(seekTime) => onSlideCapture({ seekTime })}
+        onSlidingStart={() => onSlideStart()}
+        onSlidingComplete={() => onSlideComplete()}
+      />
+      <View style={styles.times}>
+        <Text style={styles.time} testID="seek-bar-elapsed">
+          {formatClock(currentTime)}
+        </Text>
+        <Text style={styles.time} testID="seek-bar-duration">
+          {formatClock(length)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 10, paddingBottom: 8 },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GetUserCounters } from '../../api';
+import { bodyOf, bodyStatus, firstOf } from '../../api/read';
+import { getMain } from '../../app/store';
+import { FlatButton } from '../../components/AppButton';
+import { colors } from '../../components/colors';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { isRecord, shortReason } from '../../helpers/answers';
+import { pop, popToTop } from '../../navigation/moves';
+import type { MainScreenProps } from '../../navigation/routes';
+import { PodiumStarIcon } from './PodiumStarIcon';
+import { QuizBackBar } from './WorldCupQuizParts';
+
+const picture = require('../../assets/images/quiz_feedback.png');
+
+/** A count as the backend may give it: a number or a text of digits; anything else is 0. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return 0;
+}
+
+/** The player's total points, or 0 when the counters are not available. */
+async function totalPoints(): Promise<number> {
+  try {
+    const result = await GetUserCounters(getMain().user.uuid);
+    if (bodyStatus(result) !== 200) return 0;
+    const counters = firstOf<unknown>(bodyOf(result)?.data);
+    return isRecord(counters) ? countOf(counters.point) : 0;
+  } catch (error) {
+    console.warn(`[quiz] counters not read: ${shortReason(error)}`);
+    return 0;
+  }
+}
+
+/** What the game just won, or that no question is left, with the player's total. */
+export function WorldCupFeedback({ navigation, route }: MainScreenProps<'WorldCupFeedback'>) {
+  const { t } = useTranslation('quiz');
+  const params: Partial<{ pointsEarned: unknown; ended: unknown }> = route.params ?? {};
+  const ended = params.ended === true;
+  const pointsEarned = countOf(params.pointsEarned);
+  const [total, setTotal] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    void totalPoints().then((points) => {
+      if (shown) setTotal(points);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const totalLine = `${t('QUIZ_TOTALPOINTS')} ${total} XP`;
+
+  return (
+    <ThemedContainer testID="screen-WorldCupFeedback">
+      <QuizBackBar testID="feedback-back" onBack={() => pop(navigation)} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.top}>
+          <Image source={picture} resizeMode="cover" style={styles.picture} />
+          <PodiumStarIcon testID="feedback-podium" width={83} height={90} style={styles.icon} />
+        </View>
+        {ended ? (
+          <View testID="feedback-ended">
+            <Text style={styles.title}>{t('QUIZ_WAIT').toUpperCase()}</Text>
+            <View style={styles.band}>
+              <Text testID="feedback-total" style={styles.bandTotal}>
+                {totalLine}
+              </Text>
+            </View>
+          </View>
+        ) : (
+          <View testID="feedback-won">
+            <Text style={styles.title}>{t('CONGRATS')}</Text>
+            <Text style={styles.title}>{t('QUIZ_YOUWON')}</Text>
+            <View style={styles.band}>
+              <Text testID="feedback-points" style={styles.points}>{`${pointsEarned} XP`}</Text>
+            </View>
+            {total > 0 && (
+              <Text testID="feedback-total" style={styles.total}>
+                {totalLine}
+              </Text>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      <FlatButton
+        testID="feedback-exit"
+        title={t('QUIZ_EXIT')}
+        color={colors.DestructiveRed}
+        titleColor="#000"
+        style={styles.exit}
+        onPress={() => popToTop(navigation)}
+      />
+    </ThemedContainer>
+  );
+}
+
+// The family is registered as its black face already; a fontWeight on top of a custom family
+// can make Android fall back to the system font.
+const POSTER = 'Posterama2001W04-Black';
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 24 },
+  top: { height: 420, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 420 },
+  icon: { marginBottom: 24 },
+  title: {
+    fontFamily: POSTER,
+    fontSize: 25,
+    color: '#FFF',
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
+  band: {
+    width: '100%',
+    backgroundColor: colors.ActionGreen,
+    paddingVertical: 10,
+    marginVertical: 16,
+    alignItems: 'center',
+  },
+  points: { fontFamily: POSTER, fontSize: 40, color: '#000' },
+  bandTotal: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 'bold', color: '#000' },
+  total: {
+    fontFamily: 'Roboto',
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#FFF',
+    textAlign: 'center',
+  },
+  exit: { width: '100%', marginVertical: 0 },
+});

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Division } from '../../../api/records';
+import { windowWidth } from '../../../helpers/layout';
+
+export interface DivisionCardProps {
+  item: Division;
+  pressMethod: (division: Division) => void;
+}
+
+/** A division as a wide picture, its name and lesson count at the bottom left. */
+export function DivisionCard({ item, pressMethod }: DivisionCardProps) {
+  const { t } = useTranslation('training');
+  return (
+    <Pressable
+      testID={`division-card-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => pressMethod(item)}
+      style={styles.card}
+    >
+      <Image
+        source={item.thumbnail ? { uri: item.thumbnail } : null}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.caption} pointerEvents="none">
+        <Text style={styles.text} testID={`division-card-${item.id}-caption`}>
+          {item.name.toUpperCase()}
+          <Text style={styles.dot}>{'  ⬤  '}</Text>
+          {`${item.qtd} ${t('CLASS')}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: windowWidth, height: 200, marginVertical: 10, backgroundColor: '#1A1A1A' },
+  caption: { position: 'absolute', left: 12, bottom: 12, right: 12 },
+  text: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: 14,
+    textShadowColor: 'rgba(0, 0, 0, 0.85)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 6,
+  },
+  dot: { fontSize: 8 },
+});

@@ -1,0 +1,140 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { GetBanners } from '../../../api';
+import { bodyOf } from '../../../api/read';
+import { getMain } from '../../../app/store';
+import { windowWidth } from '../../../helpers/layout';
+import { FALLBACK_LANGUAGE } from '../../../i18n';
+import type { MainNavigation } from '../../../navigation/routes';
+import { BackCircle } from '../../accounts/password/BackCircle';
+import { openBanner } from './bannerActions';
+import { bannerSlides, type BannerSlide } from './bannerSlides';
+
+const PAGE_HEIGHT = 590;
+
+export interface BannerCarouselProps {
+  rootNavigation: MainNavigation;
+}
+
+function BannerPage({ slide, onPress }: { slide: BannerSlide; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`banner-page-${String(slide.id)}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.page}
+    >
+      <Image
+        source={slide.image ? { uri: slide.image } : null}
+        contentFit="cover"
+        style={styles.picture}
+      />
+      <View style={styles.texts} pointerEvents="none">
+        {slide.title ? <Text style={styles.title}>{slide.title}</Text> : null}
+        {slide.subtitle ? <Text style={styles.subtitle}>{slide.subtitle}</Text> : null}
+        {slide.description ? <Text style={styles.description}>{slide.description}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The backend's banners at the top of the training menu; nothing at all while it has none. */
+function Carousel({ rootNavigation }: BannerCarouselProps) {
+  const { t } = useTranslation('training');
+  const [slides, setSlides] = useState<BannerSlide[]>();
+  const [current, setCurrent] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const language = getMain().language ?? FALLBACK_LANGUAGE;
+    GetBanners({ language }).then((result) => {
+      const data = bodyOf(result)?.data;
+      if (!Array.isArray(data)) {
+        console.debug(`[training] no banners (${result.status ?? 'no answer'})`);
+        return;
+      }
+      if (mounted.current) setSlides(bannerSlides(data));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!slides || slides.length === 0) return null;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / windowWidth);
+    const bounded = Math.min(Math.max(page, 0), slides.length - 1);
+    if (bounded !== current) setCurrent(bounded);
+  };
+
+  return (
+    <View testID="banner-carousel">
+      <View>
+        <FlatList
+          testID="banner-pager"
+          data={slides}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(slide, index) => `${String(slide.id)}-${index}`}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <BannerPage slide={item} onPress={() => void openBanner(item, rootNavigation, t)} />
+          )}
+        />
+        <BackCircle
+          testID="banner-back"
+          style={styles.back}
+          onPress={() => {
+            // On the main stack's first screen there is nothing to go back to.
+            if (rootNavigation.canGoBack()) rootNavigation.goBack();
+          }}
+        />
+      </View>
+      <View style={styles.dots}>
+        {slides.map((slide, index) => (
+          <View
+            key={`${String(slide.id)}-${index}`}
+            testID={index === current ? 'banner-dot-current' : 'banner-dot'}
+            style={[styles.dot, index === current && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const BannerCarousel = memo(Carousel);
+
+const styles = StyleSheet.create({
+  page: { width: windowWidth, height: PAGE_HEIGHT },
+  picture: { width: windowWidth, height: PAGE_HEIGHT },
+  texts: { position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center' },
+  title: {
+    fontFamily: 'Posterama2001W04-Black',
+    fontSize: 27,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  subtitle: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+  description: { fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
+  back: { position: 'absolute', top: 10, left: 10 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#4D4D4D' },
+  dotCurrent: { backgroundColor: 'green' },
+});

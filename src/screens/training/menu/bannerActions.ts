@@ -1,0 +1,65 @@
+import type { TFunction } from 'i18next';
+
+import { GetCategoryById, GetLessonById } from '../../../api';
+import { bodyOf } from '../../../api/read';
+import { getMain } from '../../../app/store';
+import { logAttributionEvent } from '../../../helpers/attribution';
+import { FALLBACK_LANGUAGE } from '../../../i18n';
+import { push } from '../../../navigation/moves';
+import type { MainNavigation } from '../../../navigation/routes';
+import type { BannerSlide } from './bannerSlides';
+import { lessonGridParams, type LessonGrid } from './lessonGrids';
+
+const GRID_OF_CATEGORY: Record<number, LessonGrid> = {
+  4: 'daring',
+  5: 'xray',
+  6: 'special',
+  8: 'special',
+  7: 'superChallenge',
+};
+
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * A tap on a banner: the event, then the screen its type names, on the main stack. A request
+ * that fails leaves the menu as it is; the next tap tries again.
+ */
+export async function openBanner(
+  slide: BannerSlide,
+  rootNavigation: MainNavigation,
+  t: TFunction<'training'>,
+): Promise<void> {
+  logAttributionEvent('banner_click', { type: slide.type, target: slide.target_id });
+  const { language, user } = getMain();
+  const lang = language ?? FALLBACK_LANGUAGE;
+  if (slide.type !== 'VIDEO' && slide.type !== 'CATEGORY') return;
+  if (!isId(slide.target_id)) {
+    console.debug('[training] banner without a usable target');
+    return;
+  }
+  if (slide.type === 'VIDEO') {
+    const result = await GetLessonById({
+      id: slide.target_id,
+      language: lang,
+      user: user.uuid ?? '',
+    });
+    const lesson = bodyOf(result);
+    if (result.status !== 200 || !lesson) {
+      console.debug(`[training] banner lesson not opened (${result.status ?? 'no answer'})`);
+      return;
+    }
+    push(rootNavigation, 'LessonPage', lesson);
+    return;
+  }
+  const result = await GetCategoryById({ id: slide.target_id, language: lang });
+  const category = bodyOf(result);
+  if (result.status !== 200 || !category || !isId(category.id)) {
+    console.debug(`[training] banner category not opened (${result.status ?? 'no answer'})`);
+    return;
+  }
+  const grid = GRID_OF_CATEGORY[category.id];
+  if (grid) push(rootNavigation, 'LessonsGeneric', lessonGridParams(grid, t, 'banner'));
+  else if (category.name === 'QUIZ') push(rootNavigation, 'WorldCupQuiz');
+  else push(rootNavigation, 'TrainingDivision', { category: category.id });
+}

@@ -1,0 +1,80 @@
+import type { TFunction } from 'i18next';
+
+import { config } from '../../../config';
+import type { LessonsGenericParams } from '../../../navigation/routes';
+
+/** The four lesson grids that the menu cards and the category banners open. */
+export type LessonGrid = 'daring' | 'xray' | 'special' | 'superChallenge';
+
+interface GridSpec {
+  division: number | number[];
+  name: string;
+  subname?: string;
+  /** The header picture's key; the banners send the same picture from the media store. */
+  thumbnail: string;
+  mediaFile: string;
+  description: string;
+  color: string;
+}
+
+const GRIDS: Record<LessonGrid, GridSpec> = {
+  daring: {
+    division: 10,
+    name: 'DARING_1',
+    subname: 'DARING_2',
+    thumbnail: 'ousados',
+    mediaFile: 'ousados.jpg',
+    description: 'DARING_DESC',
+    color: '#FF224E',
+  },
+  xray: {
+    division: [11, 12, 13],
+    name: 'XRAY_1',
+    subname: 'XRAY_2',
+    thumbnail: 'raiox',
+    mediaFile: 'raiox.jpg',
+    description: 'XRAY_DESC',
+    color: '#00BDFF',
+  },
+  special: {
+    division: [14, 19, 20],
+    name: 'ESPECIAL_KOVRA',
+    thumbnail: 'conteudo_especial',
+    mediaFile: 'conteudo_especial.jpeg',
+    description: 'SPECIAL_DESC',
+    color: '#F9C744',
+  },
+  superChallenge: {
+    division: [15, 16, 17, 18],
+    name: 'SUPER_1',
+    subname: 'SUPER_2',
+    thumbnail: 'super_desafio',
+    mediaFile: 'super_desafio.jpg',
+    description: 'CHALEN_DESC',
+    color: '#00D177',
+  },
+};
+
+/**
+ * The parameters of a lesson grid. From the menu the header picture is named by its key;
+ * from a banner it is the media store's copy of that picture.
+ */
+export function lessonGridParams(
+  grid: LessonGrid,
+  t: TFunction<'training'>,
+  from: 'menu' | 'banner',
+): LessonsGenericParams {
+  const spec = GRIDS[grid];
+  const params: LessonsGenericParams = {
+    division: Array.isArray(spec.division) ? [...spec.division] : spec.division,
+    name: t(spec.name).toUpperCase(),
+    thumbnail:
+      from === 'menu'
+        ? spec.thumbnail
+        : `${config.mediaStoreBase}/classes/thumbnails/${spec.mediaFile}`,
+    description: t(spec.description),
+    color: spec.color,
+  };
+  if (spec.subname) params.subname = t(spec.subname).toUpperCase();
+  return params;
+}

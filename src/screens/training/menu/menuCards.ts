@@ -1,0 +1,76 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** One card of the training menu. */
+export interface MenuCard {
+  id: number;
+  height: number;
+  /** The band under the title. */
+  color: string;
+  image: ImageSourcePropType;
+  /** A `training` text key. */
+  title: string;
+}
+
+/** The menu in its order; the grid puts them in two columns, left first. */
+export const MENU_CARDS: readonly MenuCard[] = [
+  {
+    id: 1,
+    height: 210,
+    color: '#FF6D00',
+    image: require('../../../assets/images/banner1.jpeg'),
+    title: 'TRAINING',
+  },
+  {
+    id: 2,
+    height: 210,
+    color: '#FF224E',
+    image: require('../../../assets/images/banner2.jpeg'),
+    title: 'DARING',
+  },
+  {
+    id: 3,
+    height: 340,
+    color: '#00BDFF',
+    image: require('../../../assets/images/banner3.jpg'),
+    title: 'XRAY',
+  },
+  {
+    id: 7,
+    height: 110,
+    color: '#FFFFFF',
+    image: require('../../../assets/images/banner8.jpg'),
+    title: 'WORLD_CUP_QUIZ_TITLE',
+  },
+  {
+    id: 4,
+    height: 110,
+    color: '#F9C744',
+    image: require('../../../assets/images/banner4.jpg'),
+    title: 'ESPECIAL_KOVRA',
+  },
+  {
+    id: 5,
+    height: 340,
+    color: '#00D177',
+    image: require('../../../assets/images/banner5.jpg'),
+    title: 'CHALLANGE',
+  },
+];
+
+export type CardEvent =
+  | 'access_screen_traning'
+  | 'access_screen_daring'
+  | 'access_screen_xray'
+  | 'access_screen_special'
+  | 'access_screen_superchallenge'
+  | 'access_screen_quiz';
+
+/** The event each card sends when tapped. */
+export const CARD_EVENTS: Readonly<Record<number, CardEvent>> = {
+  1: 'access_screen_traning',
+  2: 'access_screen_daring',
+  3: 'access_screen_xray',
+  4: 'access_screen_special',
+  5: 'access_screen_superchallenge',
+  7: 'access_screen_quiz',
+};
