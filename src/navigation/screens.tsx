@@ -15,8 +15,11 @@ import { Therms } from '../screens/accounts/Therms';
 import { UpdatePassword } from '../screens/accounts/UpdatePassword';
 import { Welcome } from '../screens/accounts/Welcome';
 import { CommentEdit } from '../screens/social/CommentEdit';
+import { FriendProfile } from '../screens/social/FriendProfile';
 import { HomeFeedScreen } from '../screens/social/HomeFeed';
 import { Notifications } from '../screens/social/Notifications';
+import { RankingScreen } from '../screens/social/Ranking';
+import { Report } from '../screens/social/Report';
 import { VideoEdit } from '../screens/social/VideoEdit';
 import { AddTabScreen } from '../screens/training/AddTabScreen';
 import { CameraComponent } from '../screens/training/CameraComponent';
@@ -53,8 +56,8 @@ export const screens: Record<string, Screen> = {
   Player: RoutePlaceholder,
   VideoRecord,
   Notifications,
-  FriendProfile: RoutePlaceholder,
-  Report: RoutePlaceholder,
+  FriendProfile,
+  Report,
   Disk,
   TrainingDivision: DivisionListPage,
   LessonsTraining,
@@ -69,6 +72,6 @@ export const screens: Record<string, Screen> = {
   HomeFeedScreen,
   TrainingTabStack,
   AddTabScreen,
-  RankingScreen: RoutePlaceholder,
+  RankingScreen,
   ProfileScreen: RoutePlaceholder,
 };
