@@ -18,6 +18,7 @@ import { CommentEdit } from '../screens/social/CommentEdit';
 import { FriendProfile } from '../screens/social/FriendProfile';
 import { HomeFeedScreen } from '../screens/social/HomeFeed';
 import { Notifications } from '../screens/social/Notifications';
+import { ProfileScreen } from '../screens/social/Profile';
 import { RankingScreen } from '../screens/social/Ranking';
 import { Report } from '../screens/social/Report';
 import { VideoEdit } from '../screens/social/VideoEdit';
@@ -73,5 +74,5 @@ export const screens: Record<string, Screen> = {
   TrainingTabStack,
   AddTabScreen,
   RankingScreen,
-  ProfileScreen: RoutePlaceholder,
+  ProfileScreen,
 };

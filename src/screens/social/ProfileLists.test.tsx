@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER, type FollowEntry, type Publication } from '../../api';
@@ -311,4 +311,42 @@ describe('the following list', () => {
     await act(async () => settle(body([])));
     expect(screen.getByTestId('following-empty')).toBeOnTheScreen();
   });
+});
+
+describe('a page header above the list', () => {
+  const header = <Text testID="page-header">header</Text>;
+  const lists = {
+    publications: () => <PublicationsGrid id={OWNER} origin="PROFILE" header={header} />,
+    followers: () => <FollowersList id={OWNER} origin="PROFILE" header={header} />,
+    following: () => <FollowingList id={OWNER} origin="PROFILE" header={header} />,
+  };
+  const requests = {
+    publications: () => m.GetPublicationsByUser,
+    followers: () => m.GetUserFollowers,
+    following: () => m.GetUserFollowing,
+  };
+
+  it.each(Object.keys(lists) as (keyof typeof lists)[])(
+    '%s: the header shows while loading, on the retry panel and inside the list itself',
+    async (kind) => {
+      const request = requests[kind]();
+      request.mockReturnValueOnce(new Promise(() => {}) as never);
+      await show(lists[kind]);
+      expect(screen.getByTestId('page-header')).toBeOnTheScreen();
+      expect(screen.getByTestId(`${kind}-loading`)).toBeOnTheScreen();
+      screen.unmount();
+
+      request.mockResolvedValueOnce(NO_ANSWER as never);
+      await show(lists[kind]);
+      expect(screen.getByTestId('page-header')).toBeOnTheScreen();
+      expect(screen.getByTestId(`${kind}-retry`)).toBeOnTheScreen();
+      screen.unmount();
+
+      request.mockResolvedValueOnce(body(kind === 'publications' ? [post(1)] : [person(1)]));
+      await show(lists[kind]);
+      // Drawn by the list, so the page scrolls as one and the list keeps drawing lazily.
+      expect(screen.getAllByTestId('page-header')).toHaveLength(1);
+      expect(list().props.ListHeaderComponent).toBeTruthy();
+    },
+  );
 });

@@ -3,13 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -46,6 +47,22 @@ export type ProfileOrigin = 'PROFILE' | 'FRIEND_PROFILE';
 export interface ProfileListProps {
   id: string;
   origin: ProfileOrigin;
+  /**
+   * Drawn above the list and scrolled with it, so that a page can scroll as a whole without
+   * nesting the list in a scroll view of its own (which would draw every entry at once).
+   */
+  header?: ReactElement;
+}
+
+/** The list's states without entries, under the page's header when one is given. */
+function UnderHeader({ header, children }: { header?: ReactElement; children: ReactElement }) {
+  if (!header) return children;
+  return (
+    <ScrollView testID="profile-list-page" contentContainerStyle={styles.underHeader}>
+      {header}
+      {children}
+    </ScrollView>
+  );
 }
 
 const GRID_PAGE = 9;
@@ -68,7 +85,7 @@ const recordsOf = <T,>(answer: unknown): T[] =>
 // ---- publications
 
 /** A player's publications as a two-column grid of covers that open the player. */
-export function PublicationsGrid({ id, origin }: ProfileListProps) {
+export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
   const { t } = useTranslation('app');
   const navigation = useNav();
   const [posts, setPosts] = useState<Publication[] | null>(null);
@@ -186,25 +203,40 @@ export function PublicationsGrid({ id, origin }: ProfileListProps) {
     [open],
   );
 
-  if (error) return <ErrorRetry testID="publications-retry" onPress={retry} />;
-  if (posts === null) return <BigSpinner testID="publications-loading" />;
+  if (error) {
+    return (
+      <UnderHeader header={header}>
+        <ErrorRetry testID="publications-retry" onPress={retry} />
+      </UnderHeader>
+    );
+  }
+  if (posts === null) {
+    return (
+      <UnderHeader header={header}>
+        <BigSpinner testID="publications-loading" />
+      </UnderHeader>
+    );
+  }
   if (posts.length === 0) {
     return (
-      <View style={styles.empty} testID="publications-empty">
-        <Text style={styles.emptyText}>{t('EMPTY_PUBLICATIONS')}</Text>
-        {origin === 'PROFILE' ? (
-          <AppButton
-            testID="publications-begin"
-            title={t('BEGIN')}
-            onPress={() => push(navigation, 'VideoRecord', { lesson: 0, className: '', xp: 500 })}
-          />
-        ) : null}
-      </View>
+      <UnderHeader header={header}>
+        <View style={styles.empty} testID="publications-empty">
+          <Text style={styles.emptyText}>{t('EMPTY_PUBLICATIONS')}</Text>
+          {origin === 'PROFILE' ? (
+            <AppButton
+              testID="publications-begin"
+              title={t('BEGIN')}
+              onPress={() => push(navigation, 'VideoRecord', { lesson: 0, className: '', xp: 500 })}
+            />
+          ) : null}
+        </View>
+      </UnderHeader>
     );
   }
   return (
     <FlatList
       testID="publications-grid"
+      ListHeaderComponent={header}
       data={posts}
       numColumns={2}
       keyExtractor={postKey}
@@ -298,6 +330,7 @@ function FollowList({
   id,
   origin,
   unfollow,
+  header,
 }: ProfileListProps & { kind: FollowKind; unfollow?: (id: string) => void }) {
   const { t } = useTranslation('app');
   const navigation = useNav();
@@ -430,27 +463,44 @@ function FollowList({
 
   if (error) {
     return (
-      <ErrorRetry
-        testID={`${kind}-retry`}
-        onPress={() => {
-          setError(false);
-          setLoading(true);
-          void firstPage();
-        }}
-      />
+      <UnderHeader header={header}>
+        <ErrorRetry
+          testID={`${kind}-retry`}
+          onPress={() => {
+            setError(false);
+            setLoading(true);
+            void firstPage();
+          }}
+        />
+      </UnderHeader>
     );
   }
   if (followers ? entries === null : loading && !refreshing) {
-    return <BigSpinner testID={`${kind}-loading`} />;
+    return (
+      <UnderHeader header={header}>
+        <BigSpinner testID={`${kind}-loading`} />
+      </UnderHeader>
+    );
   }
+
+  const refreshSpinner =
+    !followers && refreshing ? <BigSpinner testID="following-refreshing" /> : null;
 
   const emptyText = followers ? t('EMPTY_FOLLOWERS') : t('EMPTY_FOLLOWING');
   return (
     <View style={styles.fillArea}>
-      {!followers && refreshing ? <BigSpinner testID="following-refreshing" /> : null}
+      {header ? null : refreshSpinner}
       <FlatList
         ref={list}
         testID={`${kind}-list`}
+        ListHeaderComponent={
+          header ? (
+            <>
+              {header}
+              {refreshSpinner}
+            </>
+          ) : null
+        }
         data={entries ?? []}
         keyExtractor={entryKey}
         renderItem={renderItem}
@@ -554,6 +604,7 @@ const FollowRow = memo(function FollowRow({
 
 const styles = StyleSheet.create({
   fillArea: { flex: 1 },
+  underHeader: { paddingBottom: 20 },
   spinner: { paddingVertical: 30, alignItems: 'center' },
   empty: { padding: 20, alignItems: 'stretch' },
   emptyText: { color: '#FFF', fontSize: 20, textAlign: 'center', marginVertical: 20 },

@@ -33,6 +33,7 @@ export interface MainStackScreens {
   Ranking?: ComponentType<never>;
   FriendProfile?: ComponentType<never>;
   Report?: ComponentType<never>;
+  Profile?: ComponentType<never>;
 }
 
 /** Renders the stack from `initialState`; returns the container's navigation handle. */
@@ -47,7 +48,10 @@ export function renderMainStack(screens: MainStackScreens, initialState: Initial
           name="Ranking"
           component={(screens.Ranking as ComponentType<object> | undefined) ?? Probe}
         />
-        <Tabs.Screen name="Profile" component={Probe} />
+        <Tabs.Screen
+          name="Profile"
+          component={(screens.Profile as ComponentType<object> | undefined) ?? Probe}
+        />
       </Tabs.Navigator>
     );
   }
@@ -68,6 +72,8 @@ export function renderMainStack(screens: MainStackScreens, initialState: Initial
           <Stack.Screen name="Settings" component={Probe} />
           <Stack.Screen name="Player" component={Probe} />
           <Stack.Screen name="VideoRecord" component={Probe} />
+          <Stack.Screen name="Notifications" component={Probe} />
+          <Stack.Screen name="CameraComponent" component={Probe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,0 +1,449 @@
+// The signed-in player's own page: counters, photo, lists, and the profile form in edit mode.
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  GetUserCounters,
+  UnFollowUser,
+  UpdateUserProfile,
+  type ProfileUpdatePayload,
+  type UserRecord,
+} from '../../api';
+import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
+import { useMain } from '../../app/hooks';
+import { dispatch, getMain } from '../../app/store';
+import { colors } from '../../components/colors';
+import { CommentIcon } from '../../components/SocialIcons';
+import { ThemedContainer } from '../../components/ThemedContainer';
+import { isRecord } from '../../helpers/answers';
+import { widthPct } from '../../helpers/layout';
+import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
+import { navigate } from '../../navigation/moves';
+import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
+import { notice } from '../../platform/notice';
+import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
+import { ProfileForm } from './ProfileForm';
+import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+
+const backIcon = require('../../assets/icons/back_arrow.png');
+const dotsIcon = require('../../assets/icons/options_dots.png');
+const editIcon = require('../../assets/icons/edit_icon.png');
+const avatar = require('../../assets/images/avatar.png');
+
+type ListChoice = 1 | 2 | 3;
+type GateTarget = 'settings' | 'edit';
+
+interface Counters {
+  publications_qty: number;
+  followers_qty: number;
+  following_qty: number;
+  ranking: number | null;
+  points: number;
+}
+
+const noCounters: Counters = {
+  publications_qty: 0,
+  followers_qty: 0,
+  following_qty: 0,
+  ranking: null,
+  points: 0,
+};
+
+interface NewPhoto {
+  dataUrl: string;
+  uri: string;
+}
+
+/** A number, or a text of digits, as a whole number; null for anything else. */
+const wholeNumber = (value: unknown): number | null => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : null;
+};
+
+/** The ranking tile's value: none before the first answer, "+99" past the first 99 places. */
+const rankingValue = (ranking: number | null) =>
+  ranking === null ? '' : ranking >= 100 ? '+99' : String(ranking);
+
+const log = (line: string) => console.log(`[profile] ${line}`);
+const setLoading = (on: boolean) => dispatch({ type: 'SET_LOADING', payload: on });
+
+export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
+  const { t } = useTranslation('app');
+  const user = useMain('user');
+  const badgeCount = useMain('badgeCount');
+  const [list, setList] = useState<ListChoice>(1);
+  const [counters, setCounters] = useState<Counters>(noCounters);
+  const [editing, setEditing] = useState(false);
+  // Kept until the tab is left, also after a save: a second save sends the same photo again.
+  const [newPhoto, setNewPhoto] = useState<NewPhoto | null>(null);
+  const newPhotoRef = useRef<NewPhoto | null>(null);
+  const alive = useRef(true);
+  // The save button still takes presses while a save runs; a second one waits for the first.
+  const saving = useRef(false);
+
+  const refreshCounters = useCallback(async () => {
+    const answer = await GetUserCounters(getMain().user.uuid);
+    if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
+    if (!alive.current) return;
+    const record = firstOf(bodyOf(answer)?.data);
+    if (!isRecord(record)) {
+      log('the counters could not be loaded');
+      return;
+    }
+    setCounters((now) => ({
+      publications_qty: wholeNumber(record.publications_qty) ?? now.publications_qty,
+      followers_qty: wholeNumber(record.followers_qty) ?? now.followers_qty,
+      following_qty: wholeNumber(record.following_qty) ?? now.following_qty,
+      ranking: wholeNumber(record.ranking) ?? now.ranking,
+      points: wholeNumber(record.point) ?? now.points,
+    }));
+    const unread = wholeNumber(record.notifications);
+    if (unread !== null) dispatch({ type: 'SET_BADGE_COUNT', payload: unread });
+  }, [t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      void refreshCounters();
+      return () => {
+        alive.current = false;
+      };
+    }, [refreshCounters]),
+  );
+
+  const openWithAgeCheck = (target: GateTarget) => {
+    if (target === 'edit' && editing) {
+      setEditing(false);
+      return;
+    }
+    navigate(navigation, 'Disk', {
+      // Disk calls this only once it accepted an age of 18 or more and closed itself.
+      onAgeCalculated: (age: number) => {
+        if (age < 18) return;
+        if (target === 'settings') navigate(navigation, 'Settings');
+        else setEditing(true);
+      },
+    });
+  };
+
+  const setCameraContent = (capture: CaptureResult) => {
+    if (!capture.base64) {
+      log('the camera gave a photo without its data');
+      return;
+    }
+    const photo = { dataUrl: `data:image/jpeg;base64,${capture.base64}`, uri: capture.uri };
+    newPhotoRef.current = photo;
+    setNewPhoto(photo);
+  };
+
+  const requestSaveChanges = async (payload: ProfileUpdatePayload) => {
+    if (saving.current) return;
+    saving.current = true;
+    const photo = newPhotoRef.current;
+    const answer = await UpdateUserProfile(photo ? { ...payload, photo: photo.dataUrl } : payload);
+    saving.current = false;
+    if (!isAnswer(answer)) {
+      log('a profile save got no answer');
+      setLoading(false);
+      return;
+    }
+    const body = bodyOf(answer);
+    if (bodyStatus(answer) === 200) {
+      const saved = body?.user;
+      if (isRecord(saved)) storeUserFromProfile(saved as UserRecord, getMain().user);
+      else log('a saved profile came back without the account');
+      notice.show(`Sucesso! 😉\n${t('SUCCESS_MESSAGE')}`);
+      setLoading(false);
+      if (!alive.current) return;
+      setList(1);
+      setEditing(false);
+      return;
+    }
+    const message = body?.message;
+    if (typeof message === 'string') notice.show(`OPS! 😰 ${cleanRefusal(message)}`);
+    else log(`a profile save was refused without a message`);
+    setLoading(false);
+  };
+
+  const unfollow = useCallback(
+    (id: string) => {
+      void UnFollowUser(getMain().user.uuid, id).then((answer) => {
+        if (isAnswer(answer) && answer.status === 200) void refreshCounters();
+        else log('an unfollow was not done');
+      });
+    },
+    [refreshCounters],
+  );
+
+  const back = () => {
+    if (editing) {
+      setEditing(false);
+      setList(1);
+    } else {
+      navigate(navigation, 'Home');
+    }
+  };
+
+  const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
+  const editColor = editing ? colors.ActionGreen : '#FFF';
+  const photoUri = newPhoto?.uri ?? user.image;
+  const own = user.uuid ?? '';
+
+  const header = (
+    <View>
+      <View style={styles.topBar}>
+        <Pressable
+          testID="profile-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={16}
+        >
+          <PlainImage source={backIcon} style={styles.back} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          testID="profile-options"
+          accessibilityRole="button"
+          accessibilityLabel="Options"
+          onPress={() => openWithAgeCheck('settings')}
+          hitSlop={16}
+        >
+          <PlainImage source={dotsIcon} style={styles.dots} resizeMode="contain" />
+        </Pressable>
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.names}>
+          <Text style={styles.fullName} numberOfLines={1} testID="profile-name">
+            {(user.name ?? '').toUpperCase()}
+          </Text>
+          <Text style={styles.nick} numberOfLines={1} testID="profile-nick">
+            @{(user.username ?? '').toUpperCase()}
+          </Text>
+        </View>
+        <Pressable
+          testID="profile-notifications"
+          accessibilityRole="button"
+          onPress={() => navigate(navigation, 'Notifications')}
+          style={styles.badgeBox}
+        >
+          <CommentIcon width={26} height={28} />
+          <Text style={styles.badge} testID="profile-badge">
+            {badgeCount < 100 ? badgeCount : 99}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.columns}>
+        <View style={styles.photoPanel}>
+          <Image
+            source={photoUri ? { uri: photoUri } : avatar}
+            placeholder={avatar}
+            contentFit="cover"
+            style={styles.photo}
+            testID="profile-photo"
+          />
+          {editing ? (
+            <Pressable
+              testID="profile-photo-edit"
+              accessibilityRole="button"
+              onPress={() =>
+                navigate(navigation, 'CameraComponent', {
+                  setCameraContent,
+                  photo: true,
+                  video: false,
+                  audio: false,
+                })
+              }
+              style={styles.editIconArea}
+              hitSlop={8}
+            >
+              <PlainImage source={editIcon} style={styles.editIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.tiles}>
+          <Tile
+            testID="profile-edit"
+            caption={t('EDIT').toUpperCase()}
+            value={t('PERFIL').toUpperCase()}
+            color={editColor}
+            onPress={() => openWithAgeCheck('edit')}
+          />
+          <Tile
+            testID="profile-ranking"
+            caption={t('RANKING').toUpperCase()}
+            value={rankingValue(counters.ranking)}
+            onPress={() => navigate(navigation, 'Ranking')}
+          />
+          <Tile testID="profile-points" caption="XP" value={String(counters.points)} />
+          <Tile
+            testID="profile-publications"
+            caption={t('PUBLICATIONS').toUpperCase()}
+            value={String(counters.publications_qty)}
+            color={tileColor(1)}
+            onPress={() => setList(1)}
+          />
+        </View>
+      </View>
+      <View style={styles.lowerTiles}>
+        <Tile
+          testID="profile-followers"
+          caption={t('FOLLOWERS').toUpperCase()}
+          value={String(counters.followers_qty)}
+          color={tileColor(2)}
+          onPress={() => setList(2)}
+          style={styles.followersTile}
+        />
+        <Tile
+          testID="profile-following"
+          caption={t('FOLLOWING').toUpperCase()}
+          value={String(counters.following_qty)}
+          color={tileColor(3)}
+          onPress={() => setList(3)}
+          style={styles.followingTile}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <ThemedContainer testID="screen-Profile" style={styles.page}>
+      {editing ? (
+        <ScrollView
+          testID="profile-edit-page"
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          {header}
+          <Text style={styles.formTitle}>{t('MYINFO')}</Text>
+          <ProfileForm requestSaveChanges={(payload) => void requestSaveChanges(payload)} />
+        </ScrollView>
+      ) : list === 1 ? (
+        <PublicationsGrid key="publications" id={own} origin="PROFILE" header={header} />
+      ) : list === 2 ? (
+        <FollowersList key="followers" id={own} origin="PROFILE" header={header} />
+      ) : (
+        <FollowingList
+          key="following"
+          id={own}
+          origin="PROFILE"
+          unfollow={unfollow}
+          header={header}
+        />
+      )}
+    </ThemedContainer>
+  );
+}
+
+function Tile({
+  caption,
+  value,
+  color = '#FFF',
+  onPress,
+  testID,
+  style,
+}: {
+  caption: string;
+  value: string;
+  color?: string;
+  onPress?: () => void;
+  testID: string;
+  style?: object;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.tile, style]}
+    >
+      <Text style={[styles.tileCaption, { color }]} testID={`${testID}-caption`}>
+        {caption}
+      </Text>
+      <Text style={[styles.tileValue, { color }]} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 40 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  back: { width: 7.7, height: 16 },
+  dots: { width: 24, height: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPct(2),
+    borderRadius: 12,
+    backgroundColor: '#1C1C1C',
+    overflow: 'hidden',
+  },
+  names: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, minHeight: 54 },
+  fullName: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+  nick: { color: '#FFF', fontSize: 14 },
+  badgeBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: colors.ActionGreen,
+  },
+  badge: { color: '#FFF', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPct(2),
+    marginTop: 10,
+  },
+  photoPanel: {
+    width: widthPct(45),
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.ActionGreen,
+  },
+  photo: { width: '100%', height: 209 },
+  editIconArea: { position: 'absolute', right: 6, bottom: 6 },
+  editIcon: { width: 29, height: 29 },
+  tiles: { width: widthPct(49), justifyContent: 'space-between' },
+  tile: {
+    backgroundColor: '#1C1C1C',
+    borderRadius: 10,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginBottom: 4,
+  },
+  tileCaption: { fontFamily: 'AvenirLTStd-Black', fontSize: 13 },
+  tileValue: { fontFamily: 'AvenirLTStd-Black', fontSize: 18, minHeight: 22 },
+  lowerTiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPct(2),
+    marginTop: 6,
+    marginBottom: 6,
+  },
+  followersTile: { width: widthPct(45) },
+  followingTile: { width: widthPct(49) },
+  formTitle: {
+    color: '#FFF',
+    fontFamily: 'AvenirLTStd-Black',
+    fontSize: 18,
+    marginHorizontal: 16,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+});
