@@ -18,7 +18,7 @@ const firstWithPrefix = (page: import('playwright-core').Page, prefix: string) =
 
 for (const viewport of viewports) {
   describe(`the tabs of a signed-in player at ${viewport.name}`, () => {
-    it('shows the timeline, the training menu, the ranking and the recorder', async () => {
+    it('shows the timeline, the training menu, the ranking, the own profile and the recorder', async () => {
       await withApp(viewport, async ({ page }) => {
         await signIn(page, 'player@kovra.dev', 'player123');
         await acceptTerms(page);
@@ -33,6 +33,10 @@ for (const viewport of viewports) {
         await byId(page, 'tab-ranking').click();
         await byId(page, 'screen-Ranking').waitFor();
         await firstWithPrefix(page, 'ranking-row-').waitFor();
+
+        await byId(page, 'tab-profile').click();
+        await byId(page, 'screen-Profile').waitFor();
+        await byId(page, 'profile-publications-value').waitFor();
 
         await byId(page, 'tab-add').click();
         await byId(page, 'screen-VideoRecord').waitFor();
