@@ -18,6 +18,7 @@ import { CommentEdit } from '../screens/social/CommentEdit';
 import { FriendProfile } from '../screens/social/FriendProfile';
 import { HomeFeedScreen } from '../screens/social/HomeFeed';
 import { Notifications } from '../screens/social/Notifications';
+import { Player } from '../screens/social/Player';
 import { ProfileScreen } from '../screens/social/Profile';
 import { RankingScreen } from '../screens/social/Ranking';
 import { Report } from '../screens/social/Report';
@@ -31,9 +32,8 @@ import { TrainingTabStack } from '../screens/training/TrainingTabStack';
 import { VideoRecord } from '../screens/training/VideoRecord';
 import { WorldCupFeedback } from '../screens/training/WorldCupFeedback';
 import { WorldCupQuiz } from '../screens/training/WorldCupQuiz';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
-// The screen of every route. Screens still to come show their route's name.
+// The screen of every route.
 // Each screen types its own props.
 type Screen = ComponentType<any>;
 
@@ -54,7 +54,7 @@ export const screens: Record<string, Screen> = {
   // main
   Settings,
   Prelude,
-  Player: RoutePlaceholder,
+  Player,
   VideoRecord,
   Notifications,
   FriendProfile,

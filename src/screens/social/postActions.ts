@@ -12,14 +12,21 @@ const warn = (line: string) => console.warn(`[publication] ${line}`);
 
 const is2xx = (n: number | undefined) => n !== undefined && n >= 200 && n < 300;
 
-/** Opens the share sheet with the clip's address; a completed share with a named target says so. */
-export async function sharePost(t: TFunction<'main'>, clipUrl: string): Promise<void> {
+/**
+ * Opens the share sheet with the clip's address; a completed share with a named target says so
+ * and resolves true.
+ */
+export async function sharePost(t: TFunction<'main'>, clipUrl: string): Promise<boolean> {
   try {
     const result = await share.share({ message: `${t('SHARE_MESSAGE')}\n${clipUrl}` });
-    if (result.action === 'sharedAction' && result.activityType) notice.show(t('SUCCESS_SHARE'));
+    if (result.action === 'sharedAction' && result.activityType) {
+      notice.show(t('SUCCESS_SHARE'));
+      return true;
+    }
   } catch (error) {
     alerts.show(shortReason(error));
   }
+  return false;
 }
 
 /**

@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { GetPublicationById, RetrieveComments, SetLikeToPublication } from '../../api';
+import { bodyOf, firstOf, listOf } from '../../api/read';
+import type { Comment, LikePayload, Publication } from '../../api/records';
+import { useMain } from '../../app/hooks';
+import { colors } from '../../components/colors';
+import { isBlockedAnswer, isRecord, shortReason } from '../../helpers/answers';
+import { heightPct, windowHeight } from '../../helpers/layout';
+import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
+import type { MainScreenProps } from '../../navigation/routes';
+import { device } from '../../platform/device';
+import { orientation } from '../../platform/orientation';
+import { CommentBar } from './comments/CommentBar';
+import { CommentList } from './comments/CommentList';
+import { PlayerPublicationView } from './player/PlayerPublicationView';
+
+const warn = (line: string) => console.warn(`[player] ${line}`);
+
+/** The comments in the answer, or none when it holds no list. */
+async function loadComments(publicationId: string): Promise<Comment[]> {
+  const answer = await RetrieveComments(publicationId);
+  return listOf(firstOf(bodyOf(answer)?.data)).filter(isRecord) as unknown as Comment[];
+}
+
+/** One publication: its clip, its author and counts, and under it the comments. */
+export function Player({ route }: MainScreenProps<'Player'>) {
+  const { item, likes, onLikePressed, liked } = route.params;
+  const { t } = useTranslation('app');
+  const user = useMain('user');
+
+  const [publication, setPublication] = useState<Publication | null>(null);
+  const [comments, setComments] = useState<Comment[]>([]);
+  const ownLiked = useRef(liked);
+
+  const [fullscreen, setFullscreen] = useState(false);
+  const [portrait, setPortrait] = useState(true);
+  const laidOutWidth = useRef<number | null>(null);
+  const reUnlock = useRef(false);
+  const shown = useRef(true);
+  const scroller = useRef<ScrollView>(null);
+
+  const reloadComments = useCallback(() => {
+    loadComments(item.uuid)
+      .then((list) => shown.current && setComments(list))
+      .catch((error: unknown) => warn(`comments: ${shortReason(error)}`));
+  }, [item.uuid]);
+
+  useEffect(() => {
+    shown.current = true;
+    GetPublicationById(item.uuid)
+      .then((answer) => {
+        if (isBlockedAnswer(answer)) blockedAccountAlert(t, () => void logOffBlockedUser());
+        const data = bodyOf(answer)?.data;
+        if (shown.current && isRecord(data)) setPublication(data as unknown as Publication);
+      })
+      .catch((error: unknown) => warn(`publication: ${shortReason(error)}`));
+    reloadComments();
+    return () => {
+      shown.current = false;
+    };
+    // Loaded once per push of the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void orientation.unlock();
+    const stop = orientation.onChange(() => {
+      if (!reUnlock.current) return;
+      reUnlock.current = false;
+      void orientation.unlock();
+    });
+    return () => {
+      stop();
+      void orientation.lockPortrait();
+    };
+  }, []);
+
+  // Leaving fullscreen while the phone is still sideways turns the screen back upright.
+  useEffect(() => {
+    if (fullscreen) scroller.current?.scrollTo({ y: 0, animated: false });
+    if (!fullscreen && !portrait) {
+      reUnlock.current = true;
+      void orientation.lockPortrait();
+    }
+    // Only a change of the fullscreen flag asks for this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fullscreen]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === laidOutWidth.current) return;
+    laidOutWidth.current = width;
+    const sideways = width > height;
+    setFullscreen(sideways);
+    setPortrait(!sideways);
+  };
+
+  const toggleFullscreen = () => {
+    reUnlock.current = true;
+    void (fullscreen ? orientation.lockPortrait() : orientation.lockLandscapeLeft());
+    setFullscreen(!fullscreen);
+  };
+
+  const ownLike = useCallback(async (): Promise<boolean> => {
+    const like = ownLiked.current ? 1 : 0;
+    ownLiked.current = !ownLiked.current;
+    const payload: LikePayload = {
+      like,
+      user_id: item.user_uuid,
+      sender_id: user.uuid ?? '',
+      publication_id: item.uuid,
+      type: 'LK',
+      description: item.description,
+      create: Date.now(),
+    };
+    let done = false;
+    try {
+      done = await SetLikeToPublication(item.uuid, payload);
+    } catch (error) {
+      warn(`like: ${shortReason(error)}`);
+    }
+    // A like that did not go through leaves the next press asking for the same again.
+    if (!done) ownLiked.current = !ownLiked.current;
+    return done;
+  }, [item.uuid, item.user_uuid, item.description, user.uuid]);
+
+  // One root for every state, so that each lay-out reaches the fullscreen rule.
+  const screen = (content: ReactNode) => (
+    <View style={styles.fill} onLayout={onLayout} testID="player-screen">
+      {content}
+    </View>
+  );
+
+  if (!publication) {
+    return screen(
+      <View style={styles.waiting} testID="player-waiting">
+        <ActivityIndicator size="large" color={colors.AccentGreen} />
+        <Text style={styles.waitText}>{t('WAIT')}</Text>
+      </View>,
+    );
+  }
+
+  const view = (
+    <PlayerPublicationView
+      item={item}
+      onChange={toggleFullscreen}
+      fullscreen={fullscreen}
+      likes={likes}
+      onLikePressed={onLikePressed ?? ownLike}
+      liked={liked}
+    />
+  );
+
+  // Fullscreen keeps the same tree, so the clip plays on where it was.
+  return screen(
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={device.isIOS ? 'padding' : undefined}
+      keyboardVerticalOffset={80}
+      enabled={!fullscreen}
+      testID={fullscreen ? 'player-fullscreen' : 'player'}
+    >
+      <ScrollView
+        ref={scroller}
+        style={styles.fill}
+        contentContainerStyle={fullscreen ? styles.grow : undefined}
+        scrollEnabled={!fullscreen}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={fullscreen ? styles.fill : styles.header}>{view}</View>
+        {fullscreen ? null : (
+          <View style={styles.content}>
+            <CommentList comments={comments} />
+            {user.authCommentAndLike === true ? (
+              <CommentBar
+                publication={publication}
+                publicationId={item.uuid}
+                onSent={reloadComments}
+              />
+            ) : null}
+          </View>
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>,
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+  waitText: { color: 'white', marginTop: 10 },
+  grow: { flexGrow: 1 },
+  header: { height: heightPct(80) },
+  content: { height: windowHeight, backgroundColor: 'black' },
+});

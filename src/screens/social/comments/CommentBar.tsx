@@ -1,0 +1,110 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Publication, UserSearchEntry } from '../../../api/records';
+import { useMain } from '../../../app/hooks';
+import { shortReason } from '../../../helpers/answers';
+import { heightPct } from '../../../helpers/layout';
+import { keyboard } from '../../../platform/keyboard';
+import { notice } from '../../../platform/notice';
+import { DotsCircleIcon, SendIcon } from './CommentIcons';
+import { MentionInput } from './MentionInput';
+import { commentProblem } from './mentions';
+import { sendComment } from './sendComment';
+
+export interface CommentBarProps {
+  /** The publication the player loaded. */
+  publication: Publication;
+  /** The publication shown, whose comments these are. */
+  publicationId: string;
+  /** A comment went through: the list is to be reloaded. */
+  onSent: () => void;
+}
+
+/** The field and the send button under the comments. */
+export function CommentBar({ publication, publicationId, onSent }: CommentBarProps) {
+  const { t } = useTranslation('app');
+  const { t: tMain } = useTranslation('main');
+  const senderId = useMain('user').uuid ?? '';
+  const typed = useRef<{ text: string; mentioned: UserSearchEntry | null }>({
+    text: '',
+    mentioned: null,
+  });
+  const sendingNow = useRef(false);
+  const [sending, setSending] = useState(false);
+  // A new field replaces the old one after a comment went through: it starts empty.
+  const [generation, setGeneration] = useState(0);
+
+  const onTextChange = useCallback((text: string, mentioned: UserSearchEntry | null) => {
+    typed.current = { text, mentioned };
+  }, []);
+
+  const send = async () => {
+    if (sendingNow.current) return;
+    const { text, mentioned } = typed.current;
+    const problem = commentProblem(text);
+    if (problem) {
+      notice.show(t(problem));
+      return;
+    }
+    keyboard.dismiss();
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const sent = await sendComment({
+        text,
+        mentioned,
+        senderId,
+        publication,
+        publicationId,
+        pushMessage: t('COMMENT_PUSH_MESSAGE'),
+      });
+      if (sent) {
+        onSent();
+        typed.current = { text: '', mentioned: null };
+        setGeneration((g) => g + 1);
+      } else {
+        notice.show(tMain('ERROR_MSG'));
+      }
+    } catch (error) {
+      notice.show(shortReason(error));
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.bar} testID="comment-bar">
+      <DotsCircleIcon width={25} height={25} style={styles.dots} />
+      <MentionInput key={generation} onTextChange={onTextChange} />
+      {sending ? (
+        <ActivityIndicator color="white" style={styles.send} testID="comment-sending" />
+      ) : (
+        <Pressable
+          style={styles.send}
+          onPress={() => void send()}
+          hitSlop={8}
+          testID="comment-send"
+        >
+          <SendIcon width={25} height={25} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 55,
+    marginTop: -heightPct(0.5),
+    backgroundColor: '#292E32',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dots: { marginLeft: 17 },
+  send: { marginHorizontal: 15, width: 25, height: 25 },
+});

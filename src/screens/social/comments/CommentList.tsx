@@ -1,0 +1,136 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GetPublicationById } from '../../../api';
+import { bodyOf } from '../../../api/read';
+import type { Comment } from '../../../api/records';
+import { useMain } from '../../../app/hooks';
+import { isRecord, shortReason } from '../../../helpers/answers';
+import { dateToPastHours } from '../../../helpers/dates';
+import { heightPct } from '../../../helpers/layout';
+import { push } from '../../../navigation/moves';
+import { MentionText } from './MentionText';
+
+const avatarImage = require('../../../assets/images/avatar.png');
+
+type Nav = NavigationProp<ParamListBase>;
+
+/** Opens the editor of one's own comment with the publication it belongs to. */
+export async function openCommentEditor(navigation: Nav, comment: Comment): Promise<void> {
+  try {
+    const publication = bodyOf(await GetPublicationById(comment.publication_id))?.data;
+    if (!isRecord(publication)) return;
+    push(navigation, 'CommentEdit', { comment, publication });
+  } catch (error) {
+    console.warn(`[comments] could not open the editor: ${shortReason(error)}`);
+  }
+}
+
+interface CommentRowProps {
+  comment: Comment;
+  ownId: string | null | undefined;
+  navigation: Nav;
+}
+
+function CommentRowView({ comment, ownId, navigation }: CommentRowProps) {
+  const own = !!ownId && comment.user_id === ownId;
+  const id = `comment-${comment.uuid}`;
+  return (
+    <View style={styles.row} testID={id}>
+      <Pressable
+        onPress={() => {
+          if (!own) push(navigation, 'FriendProfile', { id: comment.user_id });
+        }}
+        testID={`${id}-avatar`}
+      >
+        <Image
+          source={comment.user_photo ? { uri: comment.user_photo } : avatarImage}
+          placeholder={avatarImage}
+          contentFit="cover"
+          style={styles.avatar}
+        />
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.nickname}>@{comment.user_nickname}</Text>
+        <Pressable
+          disabled={!own}
+          onPress={() => void openCommentEditor(navigation, comment)}
+          testID={`${id}-text`}
+        >
+          <MentionText comment={comment.comment} testID={`${id}-comment`} />
+        </Pressable>
+        <Text style={styles.when}>{dateToPastHours(comment.created_at).toUpperCase()}</Text>
+      </View>
+    </View>
+  );
+}
+
+const CommentRow = memo(CommentRowView);
+
+export interface CommentListProps {
+  comments: readonly Comment[];
+}
+
+const keyOf = (comment: Comment, position: number) =>
+  typeof comment.uuid === 'string' && comment.uuid ? comment.uuid : `at-${position}`;
+
+/** The comments of a publication, in the order received. */
+export function CommentList({ comments }: CommentListProps) {
+  const { t } = useTranslation('app');
+  const navigation = useNavigation<Nav>();
+  const ownId = useMain('user').uuid;
+  const renderItem = useCallback(
+    ({ item }: { item: Comment }) => (
+      <CommentRow comment={item} ownId={ownId} navigation={navigation} />
+    ),
+    [ownId, navigation],
+  );
+  const count = comments.length;
+  return (
+    <View style={styles.panel} testID="comment-list">
+      <View style={styles.header}>
+        <View style={styles.grabber} />
+        <Text style={styles.count} testID="comment-count">
+          {`${count} ${count === 1 ? t('COMMENT') : t('COMMENTS')}`}
+        </Text>
+      </View>
+      <FlatList
+        data={comments}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        nestedScrollEnabled
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={7}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="comment-list-empty">
+            {t('NO_COMMENTS')}
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: heightPct(70),
+    marginTop: 10,
+    backgroundColor: '#2D2D2D',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  header: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
+  grabber: { width: 80, borderWidth: 3, borderColor: '#9EA1B1', borderRadius: 20 },
+  count: { fontFamily: 'AvenirLTStd-Black', color: 'white', marginTop: 10 },
+  content: { paddingHorizontal: 15, paddingBottom: 20, gap: 15 },
+  row: { flexDirection: 'row' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  body: { flex: 1, marginLeft: 10 },
+  nickname: { fontFamily: 'AvenirLTStd-Black', fontSize: 12, fontWeight: 'bold', color: 'white' },
+  when: { fontFamily: 'AvenirLTStd-Book', fontSize: 12, color: '#808191', marginTop: 2 },
+  empty: { textAlign: 'center', color: 'white', marginTop: 20 },
+});

@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GetUserSuggestion } from '../../../api';
+import { isAnswer, listOf } from '../../../api/read';
+import type { UserSearchEntry } from '../../../api/records';
+import { useMain } from '../../../app/hooks';
+import { shortReason } from '../../../helpers/answers';
+import { suggestionQuery, withPickedNickname } from './mentions';
+
+const ENTRY_HEIGHT = 40;
+
+export interface MentionInputProps {
+  /** The text and the player mentioned by a pick (null once the text changes again). */
+  onTextChange: (text: string, mentioned: UserSearchEntry | null) => void;
+  editable?: boolean;
+}
+
+const isEntry = (value: unknown): value is UserSearchEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as UserSearchEntry).nick_name === 'string';
+
+/** The comment field: typing "@" offers the nicknames that match what follows it. */
+export function MentionInput({ onTextChange, editable = true }: MentionInputProps) {
+  const { t } = useTranslation('app');
+  const userId = useMain('user').uuid;
+  const [text, setText] = useState('');
+  const [suggesting, setSuggesting] = useState(false);
+  const [suggestions, setSuggestions] = useState<UserSearchEntry[]>([]);
+  // Only the lookup for the latest text may fill the list; slower earlier answers are dropped.
+  const lookup = useRef(0);
+
+  const changeText = (next: string) => {
+    const query = suggestionQuery(next);
+    const ticket = ++lookup.current;
+    if (query === null) {
+      setSuggesting(false);
+      setSuggestions([]);
+    } else {
+      setSuggesting(true);
+      GetUserSuggestion(query, userId)
+        .then((answer) => {
+          if (ticket !== lookup.current) return;
+          setSuggestions(isAnswer(answer) ? listOf(answer.data).filter(isEntry) : []);
+        })
+        .catch((error: unknown) => {
+          console.warn(`[comments] suggestions: ${shortReason(error)}`);
+          if (ticket === lookup.current) setSuggestions([]);
+        });
+    }
+    setText(next);
+    onTextChange(next, null);
+  };
+
+  const pick = (entry: UserSearchEntry) => {
+    lookup.current++;
+    const next = withPickedNickname(text, entry.nick_name);
+    setText(next);
+    setSuggesting(false);
+    onTextChange(next, entry);
+  };
+
+  const shown = suggesting && suggestions.length > 0;
+  return (
+    <View style={styles.place}>
+      {shown ? (
+        <View
+          style={[styles.box, { top: -(ENTRY_HEIGHT * suggestions.length + 10) }]}
+          testID="mention-suggestions"
+        >
+          {suggestions.map((entry, position) => (
+            <Pressable
+              key={`${entry.uuid}-${position}`}
+              style={styles.entry}
+              onPress={() => pick(entry)}
+              testID={`mention-suggestion-${position}`}
+            >
+              <Text style={styles.entryText}>{entry.nick_name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={changeText}
+        multiline
+        numberOfLines={2}
+        placeholder={t('YOUR_COMMENT')}
+        placeholderTextColor="white"
+        autoCapitalize="none"
+        editable={editable}
+        testID="comment-input"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { flex: 1, justifyContent: 'center' },
+  input: {
+    fontFamily: 'AvenirLTStd-Book',
+    fontSize: 12,
+    color: 'white',
+    paddingHorizontal: 10,
+    maxHeight: 50,
+  },
+  box: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    zIndex: 10,
+    elevation: 10,
+    overflow: 'hidden',
+  },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  entryText: { fontFamily: 'Roboto', fontSize: 14, color: 'black' },
+});

@@ -1,0 +1,48 @@
+import { AddComment } from '../../../api';
+import { bodyStatus, isAnswer } from '../../../api/read';
+import type { CommentPayload, Publication, UserSearchEntry } from '../../../api/records';
+import { replaceBadWords } from '../../../helpers/badWords';
+
+/** The push text the author gets when someone else is mentioned (the backend's own wording). */
+export const MENTION_PUSH_DESCRIPTION = 'Você foi mencionado em uma publicação';
+
+const is2xx = (n: number | undefined) => n !== undefined && n >= 200 && n < 300;
+
+export interface CommentToSend {
+  text: string;
+  mentioned: UserSearchEntry | null;
+  senderId: string;
+  /** The publication as loaded by the player: it names the author and the author's device. */
+  publication: Publication;
+  /** The publication the comment goes on. */
+  publicationId: string;
+  /** The push text in the app's language, used when nobody is mentioned. */
+  pushMessage: string;
+}
+
+/**
+ * Filters the text and sends the comment. True only when the backend took it; the caller keeps
+ * the typed text otherwise.
+ */
+export async function sendComment(c: CommentToSend): Promise<boolean> {
+  const comment = await replaceBadWords(c.text);
+  const payload: CommentPayload = {
+    sender_id: c.senderId,
+    reciever_id: c.publication.user_id,
+    device: c.publication.device_token ?? null,
+    description: c.mentioned ? MENTION_PUSH_DESCRIPTION : c.pushMessage,
+    comment,
+    mentioned: c.mentioned,
+  };
+  const answer = await AddComment(c.publicationId, payload);
+  if (!isAnswer(answer) || !is2xx(answer.status)) {
+    console.warn(`[comments] not sent (${isAnswer(answer) ? answer.status : 'no answer'})`);
+    return false;
+  }
+  const status = bodyStatus(answer);
+  if (status !== undefined && !is2xx(status)) {
+    console.warn(`[comments] refused (${status})`);
+    return false;
+  }
+  return true;
+}

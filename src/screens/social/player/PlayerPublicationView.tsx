@@ -1,0 +1,128 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Publication } from '../../../api/records';
+import { useMain } from '../../../app/hooks';
+import { pop, push } from '../../../navigation/moves';
+import { PostOptionsSheet } from '../PostOptionsSheet';
+import { blockAuthor, confirmDelete, sharePost } from '../postActions';
+import { VideoPlayer } from './VideoPlayer';
+
+const backImage = require('../../../assets/icons/back_arrow.png');
+
+type OptionKey = 'SHARE' | 'DELETE' | 'EDIT' | 'REPORT' | 'BLOCK_USER';
+const OWN_OPTIONS: readonly OptionKey[] = ['SHARE', 'DELETE', 'EDIT'];
+const OTHER_OPTIONS: readonly OptionKey[] = ['SHARE', 'REPORT', 'BLOCK_USER'];
+
+type Nav = NavigationProp<ParamListBase>;
+
+/** The route right below this screen in its stack, if any. */
+function routeBelow(navigation: Nav): string | undefined {
+  const state = navigation.getState();
+  return state?.routes[state.index - 1]?.name;
+}
+
+export interface PlayerPublicationViewProps {
+  item: Publication;
+  onChange: () => void;
+  fullscreen: boolean;
+  likes: number;
+  onLikePressed: (like: 0 | 1) => Promise<boolean>;
+  liked: boolean;
+}
+
+/** The clip of the player with its back control and its options sheet. */
+export function PlayerPublicationView({
+  item,
+  onChange,
+  fullscreen,
+  likes,
+  onLikePressed,
+  liked,
+}: PlayerPublicationViewProps) {
+  const { t } = useTranslation('main');
+  const navigation = useNavigation<Nav>();
+  const user = useMain('user');
+  const own = !!user.uuid && item.user_uuid === user.uuid;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const options = own ? OWN_OPTIONS : OTHER_OPTIONS;
+  const entries = useMemo(() => options.map((key) => t(key)), [options, t]);
+
+  const goBack = () => {
+    // A player opened from a tab screen sits right above the tabs: it opens the feed anew.
+    if (routeBelow(navigation) === 'Home') push(navigation, 'Home');
+    else pop(navigation);
+  };
+
+  const share = async () => {
+    const clipUrl = typeof item.publication === 'string' ? item.publication : '';
+    if (await sharePost(t, clipUrl)) pop(navigation);
+  };
+
+  const choose = (position: number) => {
+    setSheetOpen(false);
+    switch (options[position]) {
+      case 'SHARE':
+        void share();
+        break;
+      case 'DELETE':
+        confirmDelete(t, item.uuid, () => push(navigation, 'Home'));
+        break;
+      case 'EDIT':
+        push(navigation, 'VideoEdit', item);
+        break;
+      case 'REPORT':
+        push(navigation, 'Report', { publication: item.uuid, user: item.user_uuid });
+        break;
+      case 'BLOCK_USER':
+        void blockAuthor(t, user.uuid ?? '', item.user_uuid);
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.view} testID="player-publication">
+      {fullscreen ? null : (
+        <View style={styles.backStrip}>
+          <Pressable onPress={goBack} hitSlop={10} style={styles.back} testID="player-back">
+            <Image source={backImage} style={styles.backImage} resizeMode="contain" />
+          </Pressable>
+        </View>
+      )}
+      <VideoPlayer
+        source={typeof item.publication === 'string' ? item.publication : ''}
+        cover={item.snapshot ?? null}
+        enableCtrl
+        startPaused={false}
+        isMute={false}
+        fullscreen={fullscreen}
+        onChange={onChange}
+        item={item}
+        likes={likes}
+        liked={liked}
+        onLikePressed={onLikePressed}
+        onVideoInfoPressed={(id) => {
+          if (id !== user.uuid) push(navigation, 'FriendProfile', { id });
+        }}
+        onDotsPressed={() => setSheetOpen((open) => !open)}
+        user={user}
+      />
+      <PostOptionsSheet
+        visible={sheetOpen}
+        entries={entries}
+        onChoose={choose}
+        onClose={() => setSheetOpen(false)}
+        testID="player-sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: 'black' },
+  backStrip: { height: 22, justifyContent: 'center' },
+  back: { marginLeft: 12, alignSelf: 'flex-start' },
+  backImage: { width: 22, height: 18, tintColor: 'white' },
+});
