@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
-import { heightPct } from '../../helpers/layout';
 import { pop } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
-import { AuthCard } from './AuthCard';
-import { HeroBackground } from './HeroBackground';
+import { CardScreen } from './CardScreen';
 import { BackspaceIcon } from './gate/BackspaceIcon';
 import { ADULT_AGE, ageByYear, enterDigit, eraseLast } from './gate/entry';
 
@@ -58,46 +56,38 @@ export function Disk({ navigation, route }: MainScreenProps<'Disk'>) {
   };
 
   return (
-    <HeroBackground>
-      <ScrollView
-        testID="screen-Disk"
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthCard>
-          <Text style={styles.title}>{t('AGE_ALERT_TITLE').toUpperCase()}</Text>
-          <Text style={styles.subtitle}>{t('AGE_ALERT_SUBTITLE')}</Text>
-          <View style={styles.keypad}>
-            {KEYPAD.map((line, row) => (
-              <View key={row} style={styles.line}>
-                {line.map((key) => (
-                  <KeypadKey key={keyId(key)} value={key} onPress={() => press(key)} />
-                ))}
-              </View>
+    <CardScreen testID="screen-Disk">
+      <Text style={styles.title}>{t('AGE_ALERT_TITLE').toUpperCase()}</Text>
+      <Text style={styles.subtitle}>{t('AGE_ALERT_SUBTITLE')}</Text>
+      <View style={styles.keypad}>
+        {KEYPAD.map((line, row) => (
+          <View key={row} style={styles.line}>
+            {line.map((key) => (
+              <KeypadKey key={keyId(key)} value={key} onPress={() => press(key)} />
             ))}
           </View>
-          <Text style={styles.entered} testID="disk-entry">
-            {entered}
-          </Text>
-          <AppButton
-            testID="disk-continue"
-            title="CONTINUE"
-            color={colors.AccentGreen}
-            titleColor="#000"
-            style={styles.button}
-            onPress={isAdultByYear}
-          />
-          <AppButton
-            testID="disk-back"
-            title={t('BACK_BTN')}
-            color="#FFF"
-            titleColor="#000"
-            style={styles.button}
-            onPress={close}
-          />
-        </AuthCard>
-      </ScrollView>
-    </HeroBackground>
+        ))}
+      </View>
+      <Text style={styles.entered} testID="disk-entry">
+        {entered}
+      </Text>
+      <AppButton
+        testID="disk-continue"
+        title="CONTINUE"
+        color={colors.AccentGreen}
+        titleColor="#000"
+        style={styles.button}
+        onPress={isAdultByYear}
+      />
+      <AppButton
+        testID="disk-back"
+        title={t('BACK_BTN')}
+        color="#FFF"
+        titleColor="#000"
+        style={styles.button}
+        onPress={close}
+      />
+    </CardScreen>
   );
 }
 
@@ -126,7 +116,6 @@ function KeypadKey({ value, onPress }: { value: Key; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: heightPct(3) },
   title: { fontFamily: 'Roboto', fontSize: 17, color: '#FFFFFF', textAlign: 'center' },
   subtitle: {
     fontFamily: 'Roboto',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   bodyOf,
@@ -12,15 +12,13 @@ import {
 import { dispatch, getMain } from '../../app/store';
 import { FlatButton } from '../../components/AppButton';
 import { trimCredential } from '../../helpers/credentials';
-import { heightPct } from '../../helpers/layout';
 import { blockedAccountAlert } from '../../helpers/logOff';
 import { FALLBACK_LANGUAGE } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { popToTop } from '../../navigation/moves';
 import { notice } from '../../platform/notice';
-import { AuthCard } from './AuthCard';
+import { CardScreen } from './CardScreen';
 import { EmailInput } from './fields/FormField';
-import { HeroBackground } from './HeroBackground';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 
 /** A signed-out player asks for a password-recovery message for the address of the sign-in. */
@@ -81,45 +79,35 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
   };
 
   return (
-    <HeroBackground>
-      <ScrollView
-        testID="screen-ForgotPassword"
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
+    <CardScreen testID="screen-ForgotPassword" below={<NewLanguageSwitcher />}>
+      <Text style={styles.header}>{t('FORGOT_HEADER')}</Text>
+      <Text style={styles.text}>{t('FORGOT_TEXT')}</Text>
+      <EmailInput
+        testID="forgot-password-email"
+        label={t('EMAIL')}
+        placeholder={t('PLACEHOLDER')}
+        value={email}
+        onChange={setEmail}
+      />
+      <FlatButton
+        testID="forgot-password-continue"
+        title={t('CONTINUE')}
+        style={styles.button}
+        onPress={recover}
+      />
+      <Pressable
+        testID="forgot-password-back"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={backToSignIn}
       >
-        <AuthCard>
-          <Text style={styles.header}>{t('FORGOT_HEADER')}</Text>
-          <Text style={styles.text}>{t('FORGOT_TEXT')}</Text>
-          <EmailInput
-            testID="forgot-password-email"
-            label={t('EMAIL')}
-            placeholder={t('PLACEHOLDER')}
-            value={email}
-            onChange={setEmail}
-          />
-          <FlatButton
-            testID="forgot-password-continue"
-            title={t('CONTINUE')}
-            style={styles.button}
-            onPress={recover}
-          />
-          <Pressable
-            testID="forgot-password-back"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={backToSignIn}
-          >
-            <Text style={styles.back}>{t('BACK_BTN')}</Text>
-          </Pressable>
-        </AuthCard>
-        <NewLanguageSwitcher />
-      </ScrollView>
-    </HeroBackground>
+        <Text style={styles.back}>{t('BACK_BTN')}</Text>
+      </Pressable>
+    </CardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: heightPct(3) },
   header: { fontSize: 25, color: '#FFFFFF', textAlign: 'center' },
   text: { fontSize: 18, color: '#9EA1B1', textAlign: 'center', marginTop: 10, marginBottom: 16 },
   button: { marginTop: 12 },

@@ -1,20 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { initialUser, type MainState } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { getMain } from '../../app/store';
 import { config } from '../../config';
 import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeAlerts, fakeDevice, shownAlerts, shownNotices } from '../../platform/fake';
+import { probe, renderOnStack, routeNames } from '../../testing/screens';
 import { Settings } from './Settings';
 import { advance, setState } from './testUtils';
 
@@ -26,12 +19,6 @@ jest.mock('../../api', () => ({
 const DeleteThisAccount = jest.mocked(api.DeleteThisAccount);
 const RemoveUserDeviceToken = jest.mocked(api.RemoveUserDeviceToken);
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-const probe = (name: string) =>
-  function Probe() {
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
 const HomeProbe = probe('Home');
 const PasswordProbe = probe('UpdatePassword');
 
@@ -45,23 +32,12 @@ const signedIn: Partial<MainState> = {
 
 function showSettings(state: Partial<MainState> = {}) {
   setState({ ...signedIn, ...state });
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ routes: [{ name: 'Home' }, { name: 'Settings' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeProbe} />
-          <Stack.Screen name="Settings" component={Settings as never} />
-          <Stack.Screen name="UpdatePassword" component={PasswordProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOnStack({ Home: HomeProbe, Settings, UpdatePassword: PasswordProbe }, [
+    { name: 'Home' },
+    { name: 'Settings' },
+  ]);
 }
 
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 const opened = () => calls.filter((c) => c.name === 'links.openInBrowser').map((c) => c.args[0]);
 const lastAlert = () => {
   const alert = shownAlerts[shownAlerts.length - 1];

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyStatus, ChangeUserPassword, isAnswer } from '../../api';
 import { dispatch, getMain } from '../../app/store';
@@ -12,9 +12,8 @@ import { pop } from '../../navigation/moves';
 import type { GuardianScreenProps, MainScreenProps } from '../../navigation/routes';
 import { keyboard } from '../../platform/keyboard';
 import { notice } from '../../platform/notice';
-import { AuthCard } from './AuthCard';
+import { CardScreen } from './CardScreen';
 import { PasswordInput } from './fields/FormField';
-import { HeroBackground } from './HeroBackground';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 import { BackCircle } from './password/BackCircle';
 
@@ -92,64 +91,59 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
   };
 
   return (
-    <HeroBackground>
-      <ScrollView
-        testID="screen-UpdatePassword"
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthCard>
-          <Text style={styles.title}>{t('PASSWORD_CHANGE_TITLE')}</Text>
-          <Text style={styles.text}>{t('PASSWORD_CHANGE_TEXT')}</Text>
-          <View style={styles.band}>
-            <PasswordInput
-              testID="update-password-current"
-              label={t('CURRENT_PASSWORD')}
-              placeholder={t('CURRENT_PASSWORD_PLACEHOLDER')}
-              value={current}
-              onChange={setCurrent}
-              isValid={currentValid}
-              handleValidation={() => setCurrentValid(true)}
-            />
-          </View>
-          <PasswordInput
-            testID="update-password-new"
-            label={t('PASSWORD')}
-            placeholder={t('PASSWORD_PLACEHOLDER')}
-            value={next}
-            onChange={setNext}
-            isValid={newValid}
-            handleValidation={() => setNewValid(true)}
-          />
-          <PasswordInput
-            testID="update-password-confirm"
-            label={t('PASS_VERIFY')}
-            placeholder={t('VERIFY_PLACEHOLDER')}
-            value={confirmation}
-            onChange={setConfirmation}
-            isValid={newValid}
-            handleValidation={() => setNewValid(true)}
-          />
-          <FlatButton
-            testID="update-password-save"
-            title={t('SAVE')}
-            style={styles.save}
-            onPress={save}
-          />
-        </AuthCard>
-        <NewLanguageSwitcher />
-      </ScrollView>
-      <BackCircle
-        testID="update-password-back"
-        style={styles.back}
-        onPress={() => pop(navigation)}
+    <CardScreen
+      testID="screen-UpdatePassword"
+      below={<NewLanguageSwitcher />}
+      overlay={
+        <BackCircle
+          testID="update-password-back"
+          style={styles.back}
+          onPress={() => pop(navigation)}
+        />
+      }
+    >
+      <Text style={styles.title}>{t('PASSWORD_CHANGE_TITLE')}</Text>
+      <Text style={styles.text}>{t('PASSWORD_CHANGE_TEXT')}</Text>
+      <View style={styles.band}>
+        <PasswordInput
+          testID="update-password-current"
+          label={t('CURRENT_PASSWORD')}
+          placeholder={t('CURRENT_PASSWORD_PLACEHOLDER')}
+          value={current}
+          onChange={setCurrent}
+          isValid={currentValid}
+          handleValidation={() => setCurrentValid(true)}
+        />
+      </View>
+      <PasswordInput
+        testID="update-password-new"
+        label={t('PASSWORD')}
+        placeholder={t('PASSWORD_PLACEHOLDER')}
+        value={next}
+        onChange={setNext}
+        isValid={newValid}
+        handleValidation={() => setNewValid(true)}
       />
-    </HeroBackground>
+      <PasswordInput
+        testID="update-password-confirm"
+        label={t('PASS_VERIFY')}
+        placeholder={t('VERIFY_PLACEHOLDER')}
+        value={confirmation}
+        onChange={setConfirmation}
+        isValid={newValid}
+        handleValidation={() => setNewValid(true)}
+      />
+      <FlatButton
+        testID="update-password-save"
+        title={t('SAVE')}
+        style={styles.save}
+        onPress={save}
+      />
+    </CardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: heightPct(3) },
   title: { fontSize: 25, color: '#FFFFFF', textAlign: 'center' },
   text: { fontSize: 16, color: '#9EA1B1', textAlign: 'center', marginTop: 8, marginBottom: 16 },
   band: {

@@ -25,13 +25,12 @@ import { notice } from '../../platform/notice';
 import { ActionSheet } from './friendProfile/ActionSheet';
 import { rankingText } from './friendProfile/rankingText';
 import { ReportIcon } from './friendProfile/ReportIcon';
+import { ProfileTiles, type ListChoice } from './profile/ProfileTiles';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 
 const backIcon = require('../../assets/icons/back_circle.png');
 const dotsIcon = require('../../assets/icons/options_dots.png');
 const avatar = require('../../assets/images/avatar.png');
-
-type ListChoice = 1 | 2 | 3;
 
 const emptyDetails = (): FriendDetails => ({
   uuid: '',
@@ -193,7 +192,6 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
   };
 
   const named = details.nick_name !== '' && details.full_name !== '';
-  const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
 
   return (
     <ThemedContainer testID="screen-FriendProfile" style={styles.page}>
@@ -242,8 +240,9 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
         </Pressable>
       </View>
 
-      <View style={styles.columns}>
-        <View style={styles.photoPanel}>
+      <ProfileTiles
+        idPrefix="friend"
+        photo={
           <Image
             source={details.photo ? { uri: details.photo } : avatar}
             placeholder={avatar}
@@ -251,48 +250,20 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
             style={styles.photo}
             testID="friend-photo"
           />
-        </View>
-        <View style={styles.tiles}>
-          <Tile
-            testID="friend-follow"
-            caption={(following ? t('FOLLOWING') : t('FOLLOW')).toUpperCase()}
-            color={following ? colors.ActionGreen : '#FFF'}
-            onPress={() => void toggleFollow()}
-          />
-          <Tile
-            testID="friend-ranking"
-            caption={t('RANKING').toUpperCase()}
-            value={rankingText(details.ranking)}
-            onPress={() => navigate(navigation, 'Ranking')}
-          />
-          <Tile testID="friend-points" caption="XP" value={String(points)} />
-          <Tile
-            testID="friend-publications"
-            caption={t('PUBLICATIONS').toUpperCase()}
-            value={String(details.publications_qty)}
-            color={tileColor(1)}
-            onPress={() => setList(1)}
-          />
-        </View>
-      </View>
-      <View style={styles.lowerTiles}>
-        <Tile
-          testID="friend-followers"
-          caption={t('FOLLOWERS').toUpperCase()}
-          value={String(details.followers_qty)}
-          color={tileColor(2)}
-          onPress={() => setList(2)}
-          style={styles.followersTile}
-        />
-        <Tile
-          testID="friend-following"
-          caption={t('FOLLOWING').toUpperCase()}
-          value={String(details.following_qty)}
-          color={tileColor(3)}
-          onPress={() => setList(3)}
-          style={styles.followingTile}
-        />
-      </View>
+        }
+        lead={{
+          id: 'follow',
+          caption: (following ? t('FOLLOWING') : t('FOLLOW')).toUpperCase(),
+          color: following ? colors.ActionGreen : '#FFF',
+          onPress: () => void toggleFollow(),
+        }}
+        ranking={rankingText(details.ranking)}
+        onRanking={() => navigate(navigation, 'Ranking')}
+        points={points}
+        counts={details}
+        list={list}
+        onList={setList}
+      />
 
       <View style={styles.list}>
         {list === 1 ? (
@@ -312,41 +283,6 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
         onChoose={(index) => void onUserActionChosen(index)}
       />
     </ThemedContainer>
-  );
-}
-
-function Tile({
-  caption,
-  value,
-  color = '#FFF',
-  onPress,
-  testID,
-  style,
-}: {
-  caption: string;
-  value?: string;
-  color?: string;
-  onPress?: () => void;
-  testID: string;
-  style?: object;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.tile, style]}
-    >
-      <Text style={[styles.tileCaption, { color }]} testID={`${testID}-caption`}>
-        {caption}
-      </Text>
-      {value !== undefined ? (
-        <Text style={[styles.tileValue, { color }]} testID={`${testID}-value`}>
-          {value}
-        </Text>
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -378,38 +314,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.DestructiveRed,
   },
-  columns: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: widthPct(2),
-    marginTop: 10,
-  },
-  photoPanel: {
-    width: widthPct(45),
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.ActionGreen,
-  },
   photo: { width: '100%', height: 209 },
-  tiles: { width: widthPct(49), justifyContent: 'space-between' },
-  tile: {
-    backgroundColor: '#1C1C1C',
-    borderRadius: 10,
-    paddingVertical: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    marginBottom: 4,
-  },
-  tileCaption: { fontFamily: 'AvenirLTStd-Black', fontSize: 13 },
-  tileValue: { fontFamily: 'AvenirLTStd-Black', fontSize: 18 },
-  lowerTiles: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: widthPct(2),
-    marginTop: 6,
-  },
-  followersTile: { width: widthPct(45) },
-  followingTile: { width: widthPct(49) },
   list: { flex: 1, marginTop: 6 },
 });

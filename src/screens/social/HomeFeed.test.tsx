@@ -1,21 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import type { Publication } from '../../api/records';
 import { initialUser, type MainState } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { getMain } from '../../app/store';
 import { noteTokenSent, resetPushTokenRecord } from '../../helpers/pushToken';
 import { translationsReady } from '../../i18n';
 import { calls, fakeVideo, shownAlerts } from '../../platform/fake';
+import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
 import { HomeFeedScreen } from './HomeFeed';
 
@@ -51,17 +44,10 @@ const page = (posts: Publication[], status = 200) =>
   ({ status: 200, data: { status, data: posts } }) as never;
 const NO_ANSWER = {} as never;
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-const probe = (name: string) =>
-  function Probe() {
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
-const probes = ['Player', 'FriendProfile', 'Prelude', 'Report', 'VideoEdit'].map((name) => ({
-  name,
-  component: probe(name),
-}));
+const probes = Object.fromEntries(
+  ['Player', 'FriendProfile', 'Prelude', 'Report', 'VideoEdit'].map((name) => [name, probe(name)]),
+);
 const RankingProbe = probe('Ranking');
 function HomeTabs() {
   return (
@@ -83,18 +69,7 @@ const signedIn: Partial<MainState> = {
 
 async function showFeed(state: Partial<MainState> = {}) {
   setState({ ...signedIn, ...state });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeTabs} />
-          {probes.map((p) => (
-            <Stack.Screen key={p.name} name={p.name} component={p.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOnStack({ Home: HomeTabs, ...probes });
   fireEvent(screen.getByTestId('feed-area', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
@@ -106,7 +81,6 @@ const shownIds = () => (list().props.data as Publication[]).map((p) => p.uuid);
 const endReached = () => act(async () => list().props.onEndReached());
 const asked = (fn: jest.Mock) => fn.mock.calls.map(([p]) => p.skip as number);
 const timelineCalls = () => GetTimeLine.mock.calls.length + GetFollowingTimeLine.mock.calls.length;
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 
 beforeAll(() => translationsReady);
 beforeEach(() => {

@@ -4,22 +4,22 @@
  * @jest-environment ./src/helpers/timezoneTestEnvironment.js
  * @jest-environment-options {"timezone": "America/Sao_Paulo"}
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import type { Notification } from '../../api/records';
 import { initialUser } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { getMain } from '../../app/store';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
+import {
+  clearProbeParams,
+  nav,
+  probe,
+  probeParams as params,
+  renderOnStack,
+  routeNames,
+} from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
 import { Notifications } from './Notifications';
 
@@ -57,14 +57,6 @@ const note = (
 const page = (...data: unknown[]) => ({ status: 200, data: { status: 200, data } }) as never;
 const never = () => new Promise<never>(() => {});
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-const params: Record<string, unknown> = {};
-const probe = (name: string) =>
-  function Probe({ route }: { route: { params?: unknown } }) {
-    params[name] = route.params;
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
 const HomeProbe = probe('Home');
 const PlayerProbe = probe('Player');
 const FriendProbe = probe('FriendProfile');
@@ -78,25 +70,13 @@ async function showNotifications() {
     badgeCount: 4,
     user: { ...initialUser, uuid: 'u-7' },
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ routes: [{ name: 'Home' }, { name: 'Notifications' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeProbe} />
-          <Stack.Screen name="Notifications" component={Notifications as never} />
-          <Stack.Screen name="Player" component={PlayerProbe} />
-          <Stack.Screen name="FriendProfile" component={FriendProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderOnStack(
+    { Home: HomeProbe, Notifications, Player: PlayerProbe, FriendProfile: FriendProbe },
+    [{ name: 'Home' }, { name: 'Notifications' }],
   );
   await advance();
 }
 
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 const sectionTitles = () =>
   screen.queryAllByTestId('notifications-section').map((s) => s.props.children);
 const shownIds = () =>
@@ -124,7 +104,7 @@ async function loadMore() {
 beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  for (const key of Object.keys(params)) delete params[key];
+  clearProbeParams();
   list.mockReset().mockResolvedValue(page());
   remove.mockReset().mockResolvedValue({ status: 200, data: { status: 200 } } as never);
   interaction.mockReset().mockResolvedValue({ status: 200, data: {} } as never);

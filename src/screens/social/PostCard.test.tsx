@@ -1,12 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import type { LikePayload, Publication } from '../../api/records';
@@ -21,7 +13,7 @@ import {
   shownAlerts,
   shownNotices,
 } from '../../platform/fake';
-import { store } from '../../app/store';
+import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
 import { FeedPostCard, likeCountText, type FeedPostCardProps } from './PostCard';
 
@@ -52,16 +44,9 @@ const post = (over: Partial<Publication> = {}): Publication => ({
 });
 
 const me = { ...initialUser, uuid: 'me-1', authCommentAndLike: true };
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-const probe = (name: string) =>
-  function Probe() {
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
-const probes = ['Player', 'FriendProfile', 'Report', 'VideoEdit'].map((name) => ({
-  name,
-  component: probe(name),
-}));
+const probes = Object.fromEntries(
+  ['Player', 'FriendProfile', 'Report', 'VideoEdit'].map((name) => [name, probe(name)]),
+);
 
 let onLikeMethod: jest.Mock<Promise<boolean>, [string, LikePayload]>;
 let pressMethod: jest.Mock;
@@ -79,22 +64,10 @@ function showCard(over: Partial<FeedPostCardProps> = {}, state: Partial<MainStat
   function Feed() {
     return <FeedPostCard {...props} />;
   }
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Feed} />
-          {probes.map((p) => (
-            <Stack.Screen key={p.name} name={p.name} component={p.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOnStack({ Home: Feed, ...probes });
 }
 
 const route = () => nav.getCurrentRoute() ?? { name: 'none', params: undefined };
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 const playerParams = () => route().params as MainStackParamList['Player'];
 const likesShown = () => screen.getByTestId('post-p-1-likes').props.children;
 const openSheet = () => fireEvent.press(screen.getByTestId('post-p-1-options'));

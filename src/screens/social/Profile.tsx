@@ -24,6 +24,7 @@ import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
 import { navigate } from '../../navigation/moves';
 import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
+import { ProfileTiles, type ListChoice } from './profile/ProfileTiles';
 import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
@@ -33,7 +34,6 @@ const dotsIcon = require('../../assets/icons/options_dots.png');
 const editIcon = require('../../assets/icons/edit_icon.png');
 const avatar = require('../../assets/images/avatar.png');
 
-type ListChoice = 1 | 2 | 3;
 type GateTarget = 'settings' | 'edit';
 
 interface Counters {
@@ -187,7 +187,6 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     }
   };
 
-  const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
   const editColor = editing ? colors.ActionGreen : '#FFF';
   const photoUri = newPhoto?.uri ?? user.image;
   const own = user.uuid ?? '';
@@ -237,76 +236,53 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         </Pressable>
       </View>
 
-      <View style={styles.columns}>
-        <View style={styles.photoPanel}>
-          <Image
-            source={photoUri ? { uri: photoUri } : avatar}
-            placeholder={avatar}
-            contentFit="cover"
-            style={styles.photo}
-            testID="profile-photo"
-          />
-          {editing ? (
-            <Pressable
-              testID="profile-photo-edit"
-              accessibilityRole="button"
-              onPress={() =>
-                navigate(navigation, 'CameraComponent', {
-                  setCameraContent,
-                  photo: true,
-                  video: false,
-                  audio: false,
-                })
-              }
-              style={styles.editIconArea}
-              hitSlop={8}
-            >
-              <PlainImage source={editIcon} style={styles.editIcon} />
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.tiles}>
-          <Tile
-            testID="profile-edit"
-            caption={t('EDIT').toUpperCase()}
-            value={t('PERFIL').toUpperCase()}
-            color={editColor}
-            onPress={() => openWithAgeCheck('edit')}
-          />
-          <Tile
-            testID="profile-ranking"
-            caption={t('RANKING').toUpperCase()}
-            value={rankingValue(counters.ranking)}
-            onPress={() => navigate(navigation, 'Ranking')}
-          />
-          <Tile testID="profile-points" caption="XP" value={String(counters.points)} />
-          <Tile
-            testID="profile-publications"
-            caption={t('PUBLICATIONS').toUpperCase()}
-            value={String(counters.publications_qty)}
-            color={tileColor(1)}
-            onPress={() => setList(1)}
-          />
-        </View>
-      </View>
-      <View style={styles.lowerTiles}>
-        <Tile
-          testID="profile-followers"
-          caption={t('FOLLOWERS').toUpperCase()}
-          value={String(counters.followers_qty)}
-          color={tileColor(2)}
-          onPress={() => setList(2)}
-          style={styles.followersTile}
-        />
-        <Tile
-          testID="profile-following"
-          caption={t('FOLLOWING').toUpperCase()}
-          value={String(counters.following_qty)}
-          color={tileColor(3)}
-          onPress={() => setList(3)}
-          style={styles.followingTile}
-        />
-      </View>
+      <ProfileTiles
+        idPrefix="profile"
+        photo={
+          <>
+            <Image
+              source={photoUri ? { uri: photoUri } : avatar}
+              placeholder={avatar}
+              contentFit="cover"
+              style={styles.photo}
+              testID="profile-photo"
+            />
+            {editing ? (
+              <Pressable
+                testID="profile-photo-edit"
+                accessibilityRole="button"
+                onPress={() =>
+                  navigate(navigation, 'CameraComponent', {
+                    setCameraContent,
+                    photo: true,
+                    video: false,
+                    audio: false,
+                  })
+                }
+                style={styles.editIconArea}
+                hitSlop={8}
+              >
+                <PlainImage source={editIcon} style={styles.editIcon} />
+              </Pressable>
+            ) : null}
+          </>
+        }
+        lead={{
+          id: 'edit',
+          caption: t('EDIT').toUpperCase(),
+          value: t('PERFIL').toUpperCase(),
+          color: editColor,
+          onPress: () => openWithAgeCheck('edit'),
+        }}
+        ranking={rankingValue(counters.ranking)}
+        onRanking={() => navigate(navigation, 'Ranking')}
+        points={counters.points}
+        counts={counters}
+        list={list}
+        onList={setList}
+        keepValueLine
+        lowerStyle={styles.lowerTiles}
+      />
     </View>
   );
 
@@ -336,39 +312,6 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         />
       )}
     </ThemedContainer>
-  );
-}
-
-function Tile({
-  caption,
-  value,
-  color = '#FFF',
-  onPress,
-  testID,
-  style,
-}: {
-  caption: string;
-  value: string;
-  color?: string;
-  onPress?: () => void;
-  testID: string;
-  style?: object;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.tile, style]}
-    >
-      <Text style={[styles.tileCaption, { color }]} testID={`${testID}-caption`}>
-        {caption}
-      </Text>
-      <Text style={[styles.tileValue, { color }]} testID={`${testID}-value`}>
-        {value}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -402,42 +345,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ActionGreen,
   },
   badge: { color: '#FFF', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
-  columns: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: widthPct(2),
-    marginTop: 10,
-  },
-  photoPanel: {
-    width: widthPct(45),
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.ActionGreen,
-  },
   photo: { width: '100%', height: 209 },
+  lowerTiles: { marginBottom: 6 },
   editIconArea: { position: 'absolute', right: 6, bottom: 6 },
   editIcon: { width: 29, height: 29 },
-  tiles: { width: widthPct(49), justifyContent: 'space-between' },
-  tile: {
-    backgroundColor: '#1C1C1C',
-    borderRadius: 10,
-    paddingVertical: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    marginBottom: 4,
-  },
-  tileCaption: { fontFamily: 'AvenirLTStd-Black', fontSize: 13 },
-  tileValue: { fontFamily: 'AvenirLTStd-Black', fontSize: 18, minHeight: 22 },
-  lowerTiles: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: widthPct(2),
-    marginTop: 6,
-    marginBottom: 6,
-  },
-  followersTile: { width: widthPct(45) },
-  followingTile: { width: widthPct(49) },
   formTitle: {
     color: '#FFF',
     fontFamily: 'AvenirLTStd-Black',

@@ -1,17 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { initialUser } from '../../app/state';
-import { store } from '../../app/store';
 import { translationsReady } from '../../i18n';
+import { probe, renderOnStack, routeNames } from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
 import { WorldCupFeedback } from './WorldCupFeedback';
 import { WorldCupQuiz } from './WorldCupQuiz';
@@ -24,12 +16,6 @@ jest.mock('../../api', () => ({
 const GetUserCounters = jest.mocked(api.GetUserCounters);
 const GetQuizQuestions = jest.mocked(api.GetQuizQuestions);
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-const probe = (name: string) =>
-  function Probe() {
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
 const HomeProbe = probe('Home');
 const MenuProbe = probe('LessonsGeneric');
 
@@ -42,26 +28,15 @@ const counters = (point: unknown) =>
 type Params = { pointsEarned: number; ended: false } | { ended: true };
 
 async function show(top: { name: string; params?: Params }) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ routes: [{ name: 'Home' }, { name: 'LessonsGeneric' }, top] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeProbe} />
-          <Stack.Screen name="LessonsGeneric" component={MenuProbe} />
-          <Stack.Screen name="WorldCupQuiz" component={WorldCupQuiz as never} />
-          <Stack.Screen name="WorldCupFeedback" component={WorldCupFeedback as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOnStack({ Home: HomeProbe, LessonsGeneric: MenuProbe, WorldCupQuiz, WorldCupFeedback }, [
+    { name: 'Home' },
+    { name: 'LessonsGeneric' },
+    top,
+  ]);
   await advance();
 }
 const showResult = (params: Params) => show({ name: 'WorldCupFeedback', params });
 
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 beforeAll(() => translationsReady);

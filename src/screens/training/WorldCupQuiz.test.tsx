@@ -1,21 +1,22 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as api from '../../api';
 import type { QuizQuestion } from '../../api/records';
 import { initialUser } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { getMain } from '../../app/store';
 import { i18n, translationsReady } from '../../i18n';
 import { colors } from '../../components/colors';
 import { shownNotices } from '../../platform/fake';
+import {
+  clearProbeParams,
+  nav,
+  probe,
+  probeParams as opened,
+  renderOnStack,
+  routeNames,
+} from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
 import { WorldCupQuiz } from './WorldCupQuiz';
 
@@ -27,14 +28,6 @@ jest.mock('../../api', () => ({
 const GetQuizQuestions = jest.mocked(api.GetQuizQuestions);
 const ResponseQuestions = jest.mocked(api.ResponseQuestions);
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-const opened: Record<string, unknown> = {};
-const probe = (name: string) =>
-  function Probe({ route }: { route: { params?: unknown } }) {
-    opened[name] = route.params;
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
 const HomeProbe = probe('Home');
 const MenuProbe = probe('LessonsGeneric');
 const FeedbackProbe = probe('WorldCupFeedback');
@@ -81,27 +74,13 @@ function deferred<T>() {
 }
 
 async function showQuiz() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{
-          routes: [{ name: 'Home' }, { name: 'LessonsGeneric' }, { name: 'WorldCupQuiz' }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeProbe} />
-          <Stack.Screen name="LessonsGeneric" component={MenuProbe} />
-          <Stack.Screen name="WorldCupQuiz" component={WorldCupQuiz as never} />
-          <Stack.Screen name="WorldCupFeedback" component={FeedbackProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderOnStack(
+    { Home: HomeProbe, LessonsGeneric: MenuProbe, WorldCupQuiz, WorldCupFeedback: FeedbackProbe },
+    [{ name: 'Home' }, { name: 'LessonsGeneric' }, { name: 'WorldCupQuiz' }],
   );
   await advance();
 }
 
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 const text = (id: string) => screen.getByTestId(id).props.children;
 const countdown = () => text('quiz-countdown');
 const position = () => text('quiz-position');
@@ -124,7 +103,7 @@ const answerAndWait = async (option: number) => {
 beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const key of Object.keys(opened)) delete opened[key];
+  clearProbeParams();
   setState({
     logged: true,
     token: 't',

@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
 import { shortReason } from '../../../helpers/answers';
 import { trimCredential } from '../../../helpers/credentials';
-import { heightPct } from '../../../helpers/layout';
 import { pop } from '../../../navigation/moves';
 import type { AuthScreenProps } from '../../../navigation/routes';
-import { AuthCard } from '../AuthCard';
+import { CardScreen } from '../CardScreen';
 import { EmailInput } from '../fields/FormField';
-import { HeroBackground } from '../HeroBackground';
 
 /** A new player under 18 names the guardian whose approval the account needs. */
 export function AuthorizationPage({ navigation, route }: AuthScreenProps<'AuthorizationPage'>) {
@@ -37,39 +35,30 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
   };
 
   return (
-    <HeroBackground>
-      <ScrollView
-        testID="screen-AuthorizationPage"
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthCard>
-          <Text style={styles.call}>{t('TERMS_ALERT_CALL').toUpperCase()}</Text>
-          <Text style={styles.title}>{t('AGE_AUTH_TITLE').toUpperCase()}</Text>
-          <Text style={styles.body}>{t('AGE_AUTH_BODY')}</Text>
-          <EmailInput
-            testID="authorization-email"
-            label="Email"
-            placeholder={t('AGE_AUTH_PLACEHOLDER')}
-            value={email}
-            onChange={setEmail}
-          />
-          <AppButton
-            testID="authorization-send"
-            title={t('AGE_AUTH_BUTTON')}
-            titleColor="#000"
-            color={colors.AccentGreen}
-            style={styles.send}
-            onPress={send}
-          />
-        </AuthCard>
-      </ScrollView>
-    </HeroBackground>
+    <CardScreen testID="screen-AuthorizationPage">
+      <Text style={styles.call}>{t('TERMS_ALERT_CALL').toUpperCase()}</Text>
+      <Text style={styles.title}>{t('AGE_AUTH_TITLE').toUpperCase()}</Text>
+      <Text style={styles.body}>{t('AGE_AUTH_BODY')}</Text>
+      <EmailInput
+        testID="authorization-email"
+        label="Email"
+        placeholder={t('AGE_AUTH_PLACEHOLDER')}
+        value={email}
+        onChange={setEmail}
+      />
+      <AppButton
+        testID="authorization-send"
+        title={t('AGE_AUTH_BUTTON')}
+        titleColor="#000"
+        color={colors.AccentGreen}
+        style={styles.send}
+        onPress={send}
+      />
+    </CardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: heightPct(3) },
   call: {
     fontFamily: 'Roboto',
     fontSize: 35,

@@ -1,14 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { initialUser } from '../../../app/state';
 import { getMain } from '../../../app/store';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../testUtils';
+import { advance } from '../testUtils';
 import { avatar } from './PersonBand';
 import { RespHomePage } from './RespHomePage';
-import { answer, noAnswer, openedWith, renderStack, stackNames } from './testUtils';
+import { answer, noAnswer, openedWith, renderStack, signInGuardian, stackNames } from './testUtils';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -34,13 +33,7 @@ beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  setState({
-    language: 'en-US',
-    logged: true,
-    token: 't',
-    resp: { isResp: true, invite_id: null },
-    user: { ...initialUser, uuid: 'carla-1', name: 'Carla Mendes' },
-  });
+  signInGuardian({ uuid: 'carla-1', name: 'Carla Mendes' });
   TutorList.mockReset().mockResolvedValue(listed([theo, lia]));
   DeleteThisAccount.mockReset().mockResolvedValue(answer(200, { status: 200 }));
   RemoveUserDeviceToken.mockReset().mockResolvedValue(answer(200, { status: 200 }));

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { initialUser } from '../../../app/state';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../testUtils';
+import { advance } from '../testUtils';
 import { avatar } from './PersonBand';
 import { RespPermissionsPage } from './RespPermissionsPage';
-import { answer, held, noAnswer, open, renderStack, stackNames } from './testUtils';
+import { answer, held, noAnswer, open, renderStack, signInGuardian, stackNames } from './testUtils';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -42,13 +41,7 @@ beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  setState({
-    language: 'en-US',
-    logged: true,
-    token: 't',
-    resp: { isResp: true, invite_id: null },
-    user: { ...initialUser, uuid: 'carla-1' },
-  });
+  signInGuardian({ uuid: 'carla-1' });
   GetTutoredInfo.mockReset().mockResolvedValue(info());
   ChangeLike.mockReset().mockResolvedValue(saved);
   ChangePublish.mockReset().mockResolvedValue(saved);

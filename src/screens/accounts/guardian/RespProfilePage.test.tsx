@@ -7,7 +7,7 @@ import { translationsReady } from '../../../i18n';
 import { shownNotices } from '../../../platform/fake';
 import { advance, setState } from '../testUtils';
 import { RespProfilePage } from './RespProfilePage';
-import { answer, noAnswer, open, renderStack, stackNames } from './testUtils';
+import { answer, noAnswer, open, renderStack, signInGuardian, stackNames } from './testUtils';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -33,13 +33,7 @@ beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  setState({
-    language: 'en-US',
-    logged: true,
-    token: 't',
-    resp: { isResp: true, invite_id: null },
-    user: carla,
-  });
+  signInGuardian(carla);
   UpdateRespInformation.mockReset().mockResolvedValue(answer(200, { status: 200 }));
 });
 

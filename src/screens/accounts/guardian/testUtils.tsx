@@ -12,7 +12,20 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Settled } from '../../../api';
+import { initialUser, type StoreUser } from '../../../app/state';
 import { store } from '../../../app/store';
+import { setState } from '../testUtils';
+
+/** Signs a guardian in, as the guardian pages find the state after the sign-in. */
+export function signInGuardian(user: Partial<StoreUser>) {
+  setState({
+    language: 'en-US',
+    logged: true,
+    token: 't',
+    resp: { isResp: true, invite_id: null },
+    user: { ...initialUser, ...user },
+  });
+}
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 

@@ -1,0 +1,173 @@
+// The photo and counter tiles under the name card, the same on the own page and a friend's page.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { colors } from '../../../components/colors';
+import { widthPct } from '../../../helpers/layout';
+
+export type ListChoice = 1 | 2 | 3;
+
+export interface TileCounts {
+  publications_qty: number;
+  followers_qty: number;
+  following_qty: number;
+}
+
+interface TileProps {
+  caption: string;
+  value?: string;
+  color?: string;
+  onPress?: () => void;
+}
+
+export function ProfileTiles({
+  idPrefix,
+  photo,
+  lead,
+  ranking,
+  onRanking,
+  points,
+  counts,
+  list,
+  onList,
+  keepValueLine = false,
+  lowerStyle,
+}: {
+  /** Start of every tile's testID: `profile` or `friend`. */
+  idPrefix: string;
+  /** What fills the photo panel. */
+  photo: ReactNode;
+  /** The first tile (edit or follow), with its own testID suffix. */
+  lead: TileProps & { id: string };
+  ranking: string;
+  onRanking: () => void;
+  points: number;
+  counts: TileCounts;
+  list: ListChoice;
+  onList: (choice: ListChoice) => void;
+  /** Hold a value's line even while it is empty, so the tiles do not jump on the first answer. */
+  keepValueLine?: boolean;
+  lowerStyle?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
+  const valueStyle = keepValueLine ? styles.valueLine : undefined;
+  const id = (suffix: string) => `${idPrefix}-${suffix}`;
+
+  return (
+    <>
+      <View style={styles.columns}>
+        <View style={styles.photoPanel}>{photo}</View>
+        <View style={styles.tiles}>
+          <Tile {...lead} testID={id(lead.id)} valueStyle={valueStyle} />
+          <Tile
+            testID={id('ranking')}
+            caption={t('RANKING').toUpperCase()}
+            value={ranking}
+            onPress={onRanking}
+            valueStyle={valueStyle}
+          />
+          <Tile testID={id('points')} caption="XP" value={String(points)} valueStyle={valueStyle} />
+          <Tile
+            testID={id('publications')}
+            caption={t('PUBLICATIONS').toUpperCase()}
+            value={String(counts.publications_qty)}
+            color={tileColor(1)}
+            onPress={() => onList(1)}
+            valueStyle={valueStyle}
+          />
+        </View>
+      </View>
+      <View style={[styles.lowerTiles, lowerStyle]}>
+        <Tile
+          testID={id('followers')}
+          caption={t('FOLLOWERS').toUpperCase()}
+          value={String(counts.followers_qty)}
+          color={tileColor(2)}
+          onPress={() => onList(2)}
+          style={styles.followersTile}
+          valueStyle={valueStyle}
+        />
+        <Tile
+          testID={id('following')}
+          caption={t('FOLLOWING').toUpperCase()}
+          value={String(counts.following_qty)}
+          color={tileColor(3)}
+          onPress={() => onList(3)}
+          style={styles.followingTile}
+          valueStyle={valueStyle}
+        />
+      </View>
+    </>
+  );
+}
+
+function Tile({
+  caption,
+  value,
+  color = '#FFF',
+  onPress,
+  testID,
+  style,
+  valueStyle,
+}: TileProps & {
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.tile, style]}
+    >
+      <Text style={[styles.tileCaption, { color }]} testID={`${testID}-caption`}>
+        {caption}
+      </Text>
+      {value !== undefined ? (
+        <Text style={[styles.tileValue, valueStyle, { color }]} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPct(2),
+    marginTop: 10,
+  },
+  photoPanel: {
+    width: widthPct(45),
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.ActionGreen,
+  },
+  tiles: { width: widthPct(49), justifyContent: 'space-between' },
+  tile: {
+    backgroundColor: '#1C1C1C',
+    borderRadius: 10,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginBottom: 4,
+  },
+  tileCaption: { fontFamily: 'AvenirLTStd-Black', fontSize: 13 },
+  tileValue: { fontFamily: 'AvenirLTStd-Black', fontSize: 18 },
+  valueLine: { minHeight: 22 },
+  lowerTiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPct(2),
+    marginTop: 6,
+  },
+  followersTile: { width: widthPct(45) },
+  followingTile: { width: widthPct(49) },
+});
