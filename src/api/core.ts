@@ -194,33 +194,33 @@ export interface RequestSpec {
 }
 
 /** The answer, or null when none arrived or the request could not be sent. Never rejects. */
-export async function send<B = unknown>(spec: RequestSpec): Promise<ApiAnswer<B> | null> {
+export async function send<B = unknown>(request: RequestSpec): Promise<ApiAnswer<B> | null> {
   try {
-    const address = buildAddress(clientSettings.base, spec.path, spec.query);
+    const address = buildAddress(clientSettings.base, request.path, request.query);
     if (address === null) {
-      log(`${spec.name}: not sent, a path segment was empty, "." or ".."`);
+      log(`${request.name}: not sent, a path segment was empty, "." or ".."`);
       return null;
     }
     const headers: Record<string, string> = {
       Accept: 'application/json',
-      ...(spec.bearer ? bearerHeader(address) : {}),
+      ...(request.bearer ? bearerHeader(address) : {}),
     };
     let body: string | undefined;
-    if (spec.body !== undefined) {
-      body = JSON.stringify(spec.body);
+    if (request.body !== undefined) {
+      body = JSON.stringify(request.body);
       headers['Content-Type'] = 'application/json';
     }
     const result = await transmit(
-      spec.name,
+      request.name,
       address,
-      () => ({ method: spec.method, headers, body }),
-      spec.timeoutMs ?? clientSettings.timeoutMs,
+      () => ({ method: request.method, headers, body }),
+      request.timeoutMs ?? clientSettings.timeoutMs,
     );
     if (result.kind !== 'answer') return null;
-    if (result.status < 200 || result.status > 299) log(`${spec.name}: HTTP ${result.status}`);
-    return { status: result.status, data: parseBody(spec.name, result) as B | BodyScalar };
+    if (result.status < 200 || result.status > 299) log(`${request.name}: HTTP ${result.status}`);
+    return { status: result.status, data: parseBody(request.name, result) as B | BodyScalar };
   } catch (error) {
-    log(`${spec.name}: not sent (${error instanceof Error ? error.name : 'failure'})`);
+    log(`${request.name}: not sent (${error instanceof Error ? error.name : 'failure'})`);
     return null;
   }
 }
@@ -237,6 +237,6 @@ export function parseBody(name: string, answer: { status: number; text: string }
 }
 
 /** The request function's usual value: the answer, or the empty result. */
-export async function request<B = unknown>(spec: RequestSpec): Promise<Settled<B>> {
-  return (await send<B>(spec)) ?? NO_ANSWER;
+export async function request<B = unknown>(call: RequestSpec): Promise<Settled<B>> {
+  return (await send<B>(call)) ?? NO_ANSWER;
 }
