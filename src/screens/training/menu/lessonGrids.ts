@@ -64,17 +64,17 @@ export function lessonGridParams(
   t: TFunction<'training'>,
   from: 'menu' | 'banner',
 ): LessonsGenericParams {
-  const spec = GRIDS[grid];
+  const entry = GRIDS[grid];
   const params: LessonsGenericParams = {
-    division: Array.isArray(spec.division) ? [...spec.division] : spec.division,
-    name: t(spec.name).toUpperCase(),
+    division: Array.isArray(entry.division) ? [...entry.division] : entry.division,
+    name: t(entry.name).toUpperCase(),
     thumbnail:
       from === 'menu'
-        ? spec.thumbnail
-        : `${config.mediaStoreBase}/classes/thumbnails/${spec.mediaFile}`,
-    description: t(spec.description),
-    color: spec.color,
+        ? entry.thumbnail
+        : `${config.mediaStoreBase}/classes/thumbnails/${entry.mediaFile}`,
+    description: t(entry.description),
+    color: entry.color,
   };
-  if (spec.subname) params.subname = t(spec.subname).toUpperCase();
+  if (entry.subname) params.subname = t(entry.subname).toUpperCase();
   return params;
 }
