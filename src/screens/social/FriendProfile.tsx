@@ -18,14 +18,13 @@ import { dispatch, getMain } from '../../app/store';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { isRecord } from '../../helpers/answers';
-import { widthPct } from '../../helpers/layout';
 import { navigate, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
 import { ActionSheet } from './friendProfile/ActionSheet';
 import { rankingText } from './friendProfile/rankingText';
 import { ReportIcon } from './friendProfile/ReportIcon';
-import { ProfileTiles, type ListChoice } from './profile/ProfileTiles';
+import { ProfileTiles, type ListChoice, profilePageStyles } from './profile/ProfileTiles';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 
 const backIcon = require('../../assets/icons/back_circle.png');
@@ -287,27 +286,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 40 },
-  topBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  back: { width: 7.7, height: 16 },
-  dots: { width: 24, height: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: widthPct(2),
-    borderRadius: 12,
-    backgroundColor: '#1C1C1C',
-    overflow: 'hidden',
-  },
-  names: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, minHeight: 54 },
-  fullName: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
-  nick: { color: '#FFF', fontSize: 14 },
+  ...profilePageStyles,
   reportBox: {
     alignSelf: 'stretch',
     justifyContent: 'center',

@@ -19,12 +19,11 @@ import { colors } from '../../components/colors';
 import { CommentIcon } from '../../components/SocialIcons';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { isRecord } from '../../helpers/answers';
-import { widthPct } from '../../helpers/layout';
 import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
 import { navigate } from '../../navigation/moves';
 import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
-import { ProfileTiles, type ListChoice } from './profile/ProfileTiles';
+import { ProfileTiles, type ListChoice, profilePageStyles } from './profile/ProfileTiles';
 import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
@@ -316,27 +315,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 40 },
-  topBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  back: { width: 7.7, height: 16 },
-  dots: { width: 24, height: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: widthPct(2),
-    borderRadius: 12,
-    backgroundColor: '#1C1C1C',
-    overflow: 'hidden',
-  },
-  names: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, minHeight: 54 },
-  fullName: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
-  nick: { color: '#FFF', fontSize: 14 },
+  ...profilePageStyles,
   badgeBox: {
     alignSelf: 'stretch',
     alignItems: 'center',

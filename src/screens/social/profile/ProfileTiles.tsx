@@ -136,6 +136,31 @@ function Tile({
   );
 }
 
+/** The top bar and the name card, the same on the own and the friend profile. */
+export const profilePageStyles = {
+  page: { paddingTop: 40 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  back: { width: 7.7, height: 16 },
+  dots: { width: 24, height: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPct(2),
+    borderRadius: 12,
+    backgroundColor: '#1C1C1C',
+    overflow: 'hidden',
+  },
+  names: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, minHeight: 54 },
+  fullName: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+  nick: { color: '#FFF', fontSize: 14 },
+} as const;
+
 const styles = StyleSheet.create({
   columns: {
     flexDirection: 'row',
