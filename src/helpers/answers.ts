@@ -13,3 +13,6 @@ export function shortReason(error: unknown): string {
   if (isRecord(error) && typeof error.message === 'string') return error.message;
   return typeof error === 'string' ? error : 'unknown error';
 }
+
+/** A text field of an answer, or "" when it is missing or not text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,8 +9,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
 import { EditLayout } from './EditLayout';
 import { saveEdit } from './saveEdit';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOf as text } from '../../helpers/answers';
 
 /** Changes the text of one of the player's own comments. */
 export function CommentEdit({ navigation, route }: MainScreenProps<'CommentEdit'>) {

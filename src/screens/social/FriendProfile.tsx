@@ -17,7 +17,7 @@ import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
 import { dispatch, getMain } from '../../app/store';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord } from '../../helpers/answers';
+import { isRecord, textOf as text } from '../../helpers/answers';
 import { navigate, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
@@ -44,7 +44,6 @@ const emptyDetails = (): FriendDetails => ({
   am_i_following: 0,
 });
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const count = (value: unknown) => {
   const n = typeof value === 'string' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LikePayload, Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialIcons';
-import { shortReason } from '../../helpers/answers';
+import { shortReason, textOf as text } from '../../helpers/answers';
 import { dateToPastHours } from '../../helpers/dates';
 import { heightPct } from '../../helpers/layout';
 import { wholeNumber } from '../../helpers/openPublication';
@@ -50,8 +50,6 @@ export function likeCountText(likes: unknown, likeSent: boolean): string {
 type OptionKey = 'DELETE' | 'EDIT' | 'SHARE' | 'VIEW_PROFILE' | 'BLOCK_USER' | 'REPORT';
 const OWN_OPTIONS: readonly OptionKey[] = ['DELETE', 'EDIT', 'SHARE'];
 const OTHER_OPTIONS: readonly OptionKey[] = ['VIEW_PROFILE', 'BLOCK_USER', 'REPORT', 'SHARE'];
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function FeedPostCardView({
   item,

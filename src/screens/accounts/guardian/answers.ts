@@ -3,10 +3,9 @@
 import { bodyOf, bodyStatus, isAnswer, type Settled } from '../../../api';
 import type { Dependent, InviteDetails, TutoredInfo, UserRecord } from '../../../api/records';
 import type { LoggedPayload } from '../../../app/state';
-import { isRecord } from '../../../helpers/answers';
+import { isRecord, textOf as text } from '../../../helpers/answers';
 import { toStoreUser } from '../../../helpers/user';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const photoOf = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
 

@@ -7,7 +7,7 @@ import type { Publication } from '../../../api/records';
 import type { StoreUser } from '../../../app/state';
 import { PlayerControls } from '../../../components/PlayerControls';
 import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../../components/SocialIcons';
-import { shortReason } from '../../../helpers/answers';
+import { shortReason, textOf as text } from '../../../helpers/answers';
 import { dateToPastHours } from '../../../helpers/dates';
 import { windowHeight, windowWidth } from '../../../helpers/layout';
 import { wholeNumber } from '../../../helpers/openPublication';
@@ -39,8 +39,6 @@ export interface VideoPlayerProps {
   onDotsPressed: () => void;
   user: StoreUser;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The publication's clip with its controls, its author, and its like and comment counts. */
 export function VideoPlayer({

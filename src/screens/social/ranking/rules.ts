@@ -1,5 +1,5 @@
 import type { RankingEntry } from '../../../api';
-import { isRecord } from '../../../helpers/answers';
+import { isRecord, textOf as text } from '../../../helpers/answers';
 import { widthPct } from '../../../helpers/layout';
 
 /** Only the leaders are listed; a place beyond them shows as "+99". */
@@ -17,7 +17,6 @@ const num = (value: unknown): number => {
   const n = typeof value === 'string' ? Number(value.trim()) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 };
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The answer's entries as the list can draw them; anything that is not a record is dropped. */
 export function readEntries(list: unknown[]): RankingEntry[] {

@@ -1,8 +1,8 @@
 import type { Division } from '../../../api/records';
+import { textOf as text } from '../../../helpers/answers';
 
 const number = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The divisions of a good answer's `data`, in its order. A body without a list is a broken

@@ -1,5 +1,5 @@
 import type { Lesson } from '../../../api/records';
-import { isRecord } from '../../../helpers/answers';
+import { isRecord, textOf as text } from '../../../helpers/answers';
 
 /** Whole minutes without a leading zero, then two-digit seconds: 65 reads 1:05. */
 export function formatDuration(seconds: unknown): string {
@@ -10,7 +10,6 @@ export function formatDuration(seconds: unknown): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function readLesson(raw: Record<string, unknown>): Lesson | null {
