@@ -9,10 +9,13 @@ const transformIgnorePatterns = [
 ];
 const common = {
   transformIgnorePatterns,
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.screens.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', ...nodeOnly],
 };
 module.exports = {
+  // A fresh CI machine transforms every module on first use, so a suite's first screen can
+  // take several seconds to draw there; the fake timers keep the tests' own waits short.
+  testTimeout: 60000,
   projects: [
     { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...common, displayName: 'android', preset: 'jest-expo/android' },

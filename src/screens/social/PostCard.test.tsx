@@ -15,7 +15,8 @@ import {
 } from '../../platform/fake';
 import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
-import { FeedPostCard, likeCountText, type FeedPostCardProps } from './PostCard';
+import { FeedPostCard, type FeedPostCardProps } from './PostCard';
+import { likeCountText } from './PostOverlay';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -7,17 +7,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LikePayload, Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
-import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialIcons';
 import { shortReason, textOf as text } from '../../helpers/answers';
-import { dateToPastHours } from '../../helpers/dates';
 import { heightPct } from '../../helpers/layout';
 import { wholeNumber } from '../../helpers/openPublication';
 import { push } from '../../navigation/moves';
 import { FeedVideo, type FeedVideoHandle } from './FeedVideo';
 import { PostOptionsSheet } from './PostOptionsSheet';
+import { CommentCounter, LikeCounter, PostAbout } from './PostOverlay';
 import { blockAuthor, confirmDelete, sharePost } from './postActions';
 
-const avatarImage = require('../../assets/images/avatar.png');
 const lockImage = require('../../assets/images/lock.jpeg');
 
 /** The clip area is this much shorter than the list, and the card keeps this gap below it. */
@@ -35,16 +33,6 @@ export interface FeedPostCardProps {
   onLikeMethod: (publicationId: string, payload: LikePayload) => Promise<boolean>;
   isLiked: boolean;
   ref?: Ref<FeedPostHandle>;
-}
-
-/**
- * The count beside the heart: thousands as "1K" whatever the card did, otherwise the count with
- * this card's own like added.
- */
-export function likeCountText(likes: unknown, likeSent: boolean): string {
-  const n = wholeNumber(likes);
-  if (n > 999) return `${Math.trunc(n / 1000)}K`;
-  return String(likeSent ? n + 1 : n);
 }
 
 type OptionKey = 'DELETE' | 'EDIT' | 'SHARE' | 'VIEW_PROFILE' | 'BLOCK_USER' | 'REPORT';
@@ -151,7 +139,6 @@ function FeedPostCardView({
 
   const id = `post-${item.uuid}`;
   const clipHeight = Math.max(parentHeight - CARD_CLIP_INSET, 0);
-  const nickname = text(item.user_nickname).toUpperCase();
 
   return (
     <View style={[styles.card, { height: clipHeight }]} testID={id}>
@@ -179,51 +166,24 @@ function FeedPostCardView({
       ) : null}
 
       <View style={styles.strip} pointerEvents="box-none">
-        <View style={styles.about} pointerEvents="box-none">
-          <Pressable style={styles.author} onPress={openAuthor} testID={`${id}-author`}>
-            <Image
-              source={item.user_photo ? { uri: item.user_photo } : avatarImage}
-              placeholder={avatarImage}
-              contentFit="cover"
-              style={styles.avatar}
-            />
-            <View style={styles.names}>
-              <Text style={styles.nickname} numberOfLines={1}>
-                @{nickname}
-              </Text>
-              <Text style={styles.when}>{dateToPastHours(item.created_at).toUpperCase()}</Text>
-            </View>
-          </Pressable>
-          <Text style={styles.description} numberOfLines={3}>
-            {text(item.description)}
-          </Text>
-        </View>
+        <PostAbout item={item} onAuthorPress={openAuthor} testID={`${id}-author`} />
 
         <View style={styles.side}>
           {canLike ? (
             <>
-              <Pressable
-                style={styles.counter}
+              <LikeCounter
+                likes={item.likes}
+                hearted={isLiked}
+                likeSent={!notLiked}
                 onPress={() => void likePost()}
-                testID={`${id}-like`}
-              >
-                {isLiked ? (
-                  <HeartLikedIcon width={30} height={27} testID={`${id}-heart-liked`} />
-                ) : (
-                  <HeartIcon width={30} height={27} testID={`${id}-heart`} />
-                )}
-                <Text style={styles.count} testID={`${id}-likes`}>
-                  {likeCountText(item.likes, !notLiked)}
-                </Text>
-              </Pressable>
-              <Pressable
-                style={[styles.counter, styles.commentGap]}
+                testID={id}
+              />
+              <CommentCounter
+                comments={item.comments}
                 onPress={openPlayer}
+                style={styles.commentGap}
                 testID={`${id}-comment`}
-              >
-                <CommentIcon width={30} height={30} />
-                <Text style={styles.count}>{wholeNumber(item.comments)}</Text>
-              </Pressable>
+              />
             </>
           ) : null}
           <Pressable
@@ -275,23 +235,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  about: { flex: 1, marginRight: 10 },
-  author: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
-  names: { marginLeft: 8, flexShrink: 1 },
-  nickname: { color: 'white', fontFamily: 'AvenirLTStd-Black', fontSize: 14, fontWeight: 'bold' },
-  when: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 11 },
-  description: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14, marginTop: 6 },
   side: { alignItems: 'center' },
-  counter: { alignItems: 'center' },
   commentGap: { marginTop: heightPct(2) },
-  count: {
-    color: 'rgba(255, 255, 255, 0.9)',
-    fontFamily: 'AvenirLTStd-Book',
-    fontSize: 14,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginTop: 2,
-  },
   optionsButton: { marginTop: heightPct(2), paddingHorizontal: 8 },
 });

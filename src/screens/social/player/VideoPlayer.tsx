@@ -1,22 +1,16 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication } from '../../../api/records';
 import type { StoreUser } from '../../../app/state';
 import { PlayerControls } from '../../../components/PlayerControls';
-import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../../components/SocialIcons';
-import { shortReason, textOf as text } from '../../../helpers/answers';
-import { dateToPastHours } from '../../../helpers/dates';
+import { shortReason } from '../../../helpers/answers';
 import { windowHeight, windowWidth } from '../../../helpers/layout';
-import { wholeNumber } from '../../../helpers/openPublication';
 import { video, type VideoViewHandle } from '../../../platform/video';
-import { likeCountText } from '../PostCard';
+import { CommentCounter, LikeCounter, PostAbout } from '../PostOverlay';
 import { FullscreenIcon } from './FullscreenIcon';
 import { ProgressBar } from './ProgressBar';
-
-const avatarImage = require('../../../assets/images/avatar.png');
 
 export const CONTROLS_HIDE_MS = 2000;
 export const SKIP_SECONDS = 15;
@@ -183,52 +177,26 @@ export function VideoPlayer({
 
       {fullscreen ? null : (
         <View style={styles.strip} pointerEvents="box-none">
-          <View style={styles.about} pointerEvents="box-none">
-            <Pressable
-              style={styles.author}
-              onPress={() => onVideoInfoPressed(item.user_id)}
-              testID="video-player-author"
-            >
-              <Image
-                source={item.user_photo ? { uri: item.user_photo } : avatarImage}
-                placeholder={avatarImage}
-                contentFit="cover"
-                style={styles.avatar}
-              />
-              <View style={styles.names}>
-                <Text style={styles.nickname} numberOfLines={1}>
-                  @{text(item.user_nickname).toUpperCase()}
-                </Text>
-                <Text style={styles.when}>{dateToPastHours(item.created_at).toUpperCase()}</Text>
-              </View>
-            </Pressable>
-            <Text style={styles.description} numberOfLines={3}>
-              {text(item.description)}
-            </Text>
-          </View>
+          <PostAbout
+            item={item}
+            onAuthorPress={() => onVideoInfoPressed(item.user_id)}
+            testID="video-player-author"
+          />
           <View style={styles.side}>
             {canLike ? (
               <>
-                <Pressable
-                  style={styles.counter}
+                <LikeCounter
+                  likes={likes}
+                  hearted={!notLiked}
+                  likeSent={!notLiked}
                   onPress={() => void pressHeart()}
-                  testID="video-player-like"
-                >
-                  {notLiked ? (
-                    <HeartIcon width={30} height={27} testID="video-player-heart" />
-                  ) : (
-                    <HeartLikedIcon width={30} height={27} testID="video-player-heart-liked" />
-                  )}
-                  <Text style={styles.count} testID="video-player-likes">
-                    {likeCountText(likes, !notLiked)}
-                  </Text>
-                </Pressable>
-                <View style={[styles.counter, styles.gap]}>
-                  <CommentIcon width={30} height={30} />
-                  <Text style={styles.count} testID="video-player-comments">
-                    {wholeNumber(item.comments)}
-                  </Text>
-                </View>
+                  testID="video-player"
+                />
+                <CommentCounter
+                  comments={item.comments}
+                  style={styles.gap}
+                  countTestID="video-player-comments"
+                />
               </>
             ) : null}
             <Pressable
@@ -271,23 +239,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  about: { flex: 1, marginRight: 10 },
-  author: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
-  names: { marginLeft: 8, flexShrink: 1 },
-  nickname: { color: 'white', fontFamily: 'AvenirLTStd-Black', fontSize: 14, fontWeight: 'bold' },
-  when: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 11 },
-  description: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14, marginTop: 6 },
   side: { alignItems: 'center' },
-  counter: { alignItems: 'center' },
   gap: { marginTop: 10 },
-  count: {
-    color: 'rgba(255, 255, 255, 0.9)',
-    fontFamily: 'AvenirLTStd-Book',
-    fontSize: 14,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
   dots: {
     width: 36,
     height: 36,
