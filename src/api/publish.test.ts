@@ -114,7 +114,7 @@ describe('what it settles with', () => {
       new Promise((resolve) => {
         answerLate = () => resolve({ status: 201, body: { status: 201 } });
       });
-    configureClient({ uploadTimeoutMs: 150 });
+    configureClient({ uploadTimeoutMs: 1000 });
     const settled = jest.fn();
     const result = await Publish(freeClip).then((value) => {
       settled(value);

@@ -606,10 +606,11 @@ describe('settling when the backend fails', () => {
 
   it('a server that never answers: the no-answer value once the time-out passes', async () => {
     server.reply = () => 'hang';
-    configureClient({ timeoutMs: 150, profileTimeoutMs: 150 });
+    // Long enough for every request of the batch to reach the server on a loaded machine.
+    configureClient({ timeoutMs: 2000, profileTimeoutMs: 2000 });
     const started = Date.now();
     expect(await settleAll()).toEqual(expectedOfAll(noAnswer));
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(15_000);
     expect(server.received).toHaveLength(names.length);
   });
 

@@ -37,7 +37,7 @@ import { isRecord } from '../../helpers/answers';
 import { countryOfLanguage } from '../../helpers/language';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
-import { pagingLockOpensOn } from './profileLists/pagingGesture';
+import { pagingLockOpensOn } from '../../helpers/pagingGesture';
 
 const avatar = require('../../assets/images/avatar.png');
 const veil = require('../../assets/images/lock.jpeg');

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
+import * as gesture from '../../helpers/pagingGesture';
 import type { Lesson, Publication } from '../../api/records';
 import { initialUser } from '../../app/state';
 import { store } from '../../app/store';
@@ -19,6 +20,11 @@ jest.mock('../../api', () => ({
   GetPublicationsByLesson: jest.fn(),
   SetUserLessonUpdate: jest.fn(),
   getPublicationByNotify: jest.fn(),
+}));
+// Plain values, so that a test can take the browser's form.
+jest.mock('../../helpers/pagingGesture', () => ({
+  __esModule: true,
+  pagingLockOpensOn: 'momentum',
 }));
 const GetPublications = jest.mocked(api.GetPublicationsByLesson);
 const LessonDone = jest.mocked(api.SetUserLessonUpdate);
@@ -278,6 +284,28 @@ describe('LessonPage participations', () => {
     await advance();
     expect(skips()).toEqual([0]);
     fling();
+    fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
+    await advance();
+    expect(skips()).toEqual([0, 9]);
+  });
+
+  it('in a browser, which reports no fling, a scroll by the player opens the next page', async () => {
+    jest.replaceProperty(gesture, 'pagingLockOpensOn', 'scroll');
+    showPage();
+    await advance();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1600 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
+    await advance();
+    expect(skips()).toEqual([0]);
+    scrollTo(700);
+    fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
     fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
     await advance();
     expect(skips()).toEqual([0, 9]);

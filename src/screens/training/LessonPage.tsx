@@ -26,6 +26,7 @@ import { logAttributionEvent } from '../../helpers/attribution';
 import { countryOfLanguage } from '../../helpers/language';
 import { widthPct, windowHeight, windowWidth } from '../../helpers/layout';
 import { openPublicationById } from '../../helpers/openPublication';
+import { pagingLockOpensOn } from '../../helpers/pagingGesture';
 import { push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
@@ -170,7 +171,10 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!fullscreenNow.current) scrollOffset.current = event.nativeEvent.contentOffset.y;
+    if (fullscreenNow.current) return;
+    const y = event.nativeEvent.contentOffset.y;
+    if (pagingLockOpensOn === 'scroll' && y !== scrollOffset.current) nextPageGuard.current = true;
+    scrollOffset.current = y;
   };
 
   // A page has arrived (or the grid is back from fullscreen): hold the place, a little on.
