@@ -1,8 +1,9 @@
 import { useVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoService, VideoViewProps } from './video';
+import { VideoPoster } from './videoPoster';
 
 type Settable = Partial<Pick<VideoPlayer, 'muted' | 'loop' | 'currentTime'>>;
 
@@ -102,19 +103,9 @@ function PhoneVideoView({
         nativeControls={nativeControls}
         onFirstFrameRender={() => setFramed(true)}
       />
-      {poster && !framed ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          testID={testID ? `${testID}-poster` : undefined}
-        >
-          <Image source={poster} resizeMode="contain" style={styles.poster} />
-        </View>
-      ) : null}
+      {poster && !framed ? <VideoPoster poster={poster} testID={testID} /> : null}
     </View>
   );
 }
 
 export const video = { VideoView: PhoneVideoView } satisfies VideoService;
-
-const styles = StyleSheet.create({ poster: { width: '100%', height: '100%' } });

@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { VideoService, VideoViewProps } from './video';
+import { VideoPoster } from './videoPoster';
 
 // The browser's own <video> element; the poster is our picture drawn over it, as on phones.
 
@@ -99,19 +100,9 @@ function BrowserVideoView({
         onEnded={() => onEnd?.()}
         onError={(e) => onError?.(e.currentTarget.error?.message || 'playback failed')}
       />
-      {poster && !framed ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          testID={testID ? `${testID}-poster` : undefined}
-        >
-          <Image source={poster} resizeMode="contain" style={styles.poster} />
-        </View>
-      ) : null}
+      {poster && !framed ? <VideoPoster poster={poster} testID={testID} /> : null}
     </View>
   );
 }
 
 export const video = { VideoView: BrowserVideoView } satisfies VideoService;
-
-const styles = StyleSheet.create({ poster: { width: '100%', height: '100%' } });
