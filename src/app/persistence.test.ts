@@ -76,6 +76,29 @@ describe('persisted state', () => {
     expect(s.user).toEqual({ ...initialUser, name: 'Rui' });
   });
 
+  it.each([
+    ['a language the app does not have', { language: 'fr-FR' }, { language: null }],
+    ['a language written in lower case', { language: 'pt-br' }, { language: null }],
+    [
+      'an empty invitation id',
+      { resp: { isResp: true, invite_id: '' } },
+      { resp: { isResp: true, invite_id: null } },
+    ],
+  ])('falls back to the initial value for %s', async (_label, stored, expected) => {
+    fakeKvStore.data.set(STORAGE_KEY, JSON.stringify({ version: 2, mainReducer: stored }));
+    expect(await readPersisted()).toMatchObject(expected);
+  });
+
+  it('opens with the initial state when the stored value cannot be read at all', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = jest.spyOn(fakeKvStore, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+    const { store, persistor } = await restart();
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().mainReducer).toEqual(freshState());
+    read.mockRestore();
+    warn.mockRestore();
+  });
+
   it('merges a state written by an earlier layout and moves its token to the secure store', async () => {
     // Each member kept as its own JSON text, tokens in the clear, no guardian record yet.
     const legacy = {

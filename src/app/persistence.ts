@@ -66,6 +66,8 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isText = (v: unknown): v is string => typeof v === 'string';
 const boolOrNull = (v: unknown): v is boolean | null => v === null || isBool(v);
 const textOrNull = (v: unknown): v is string | null => v === null || isText(v);
+// Only the three app languages: another code would pick no catalogue and no push topic.
+const APP_LANGUAGES: readonly unknown[] = ['pt-BR', 'en-US', 'es-ES'];
 
 const fieldChecks: { [K in keyof MainState]-?: (v: unknown) => boolean } = {
   logged: isBool,
@@ -75,7 +77,7 @@ const fieldChecks: { [K in keyof MainState]-?: (v: unknown) => boolean } = {
   coverOverlay: isBool,
   displayPrelude: isBool,
   theme: isText,
-  language: textOrNull,
+  language: (v) => v === null || APP_LANGUAGES.includes(v),
   device_token: textOrNull,
   fb_token: textOrNull,
   badgeCount: (v) => typeof v === 'number' && Number.isFinite(v),
@@ -110,7 +112,8 @@ export function checkState(raw: Record<string, unknown>): MainState {
       const r = v as Record<string, unknown>;
       out.resp = {
         isResp: boolOrNull(r.isResp) ? r.isResp : null,
-        invite_id: textOrNull(r.invite_id) ? r.invite_id : null,
+        // An empty id is no invitation.
+        invite_id: isText(r.invite_id) && r.invite_id !== '' ? r.invite_id : null,
       };
     } else out[key] = v;
   }
@@ -189,7 +192,14 @@ export function createPersistor(store: AppStore): Persistor {
   };
 
   async function restore() {
-    const state = await readPersisted();
+    let state: MainState;
+    try {
+      state = await readPersisted();
+    } catch (e) {
+      // The app must still open: an unreadable stored state gives the initial one.
+      console.warn(`[persist] stored state unreadable (${(e as Error).message}); starting afresh`);
+      state = freshState();
+    }
     store.dispatch({ type: REHYDRATE, payload: state } as never);
     let previous = store.getState();
     store.subscribe(() => {
