@@ -180,4 +180,21 @@ describe('Prelude pager', () => {
     });
     expect(arrows()).toEqual(shown);
   });
+
+  it('a quick second tap goes on from the page the first one aimed at', async () => {
+    showPrelude({ language: 'en-US' });
+    await advance();
+    const pager = screen.getByTestId('prelude-pager');
+    const frame = (pages: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: pages * windowWidth, y: 0 } } });
+    fireEvent.press(screen.getByTestId('prelude-next'));
+    // The first scroll is still on its way when the second tap comes.
+    frame(0.4);
+    expect(arrows()).toEqual({ previous: true, next: true });
+    fireEvent.press(screen.getByTestId('prelude-next'));
+    frame(1.3);
+    frame(2);
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('prelude-next'));
+    expect(arrows()).toEqual({ previous: true, next: false });
+  });
 });

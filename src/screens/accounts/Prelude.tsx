@@ -75,10 +75,13 @@ export function Prelude({ navigation }: MainScreenProps<'Prelude'>) {
     }
   };
 
+  // Only a pager at rest on a page counts: while an arrow's scroll is under way, its frames
+  // pass the pages in between, and a quick second tap must go on from the page it aimed at.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset?.x;
-    if (typeof x !== 'number' || pageWidth <= 0) return;
+    if (typeof x !== 'number' || !Number.isFinite(x) || pageWidth <= 0) return;
     const swiped = Math.max(0, Math.min(LAST, Math.round(x / pageWidth)));
+    if (Math.abs(x - swiped * pageWidth) > 1) return;
     if (swiped !== page) setPage(swiped);
   };
 

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initialUser, type LoggedPayload } from '../../app/state';
@@ -38,4 +39,46 @@ it('signs in with the session it was given on Enter, leaving signup unset', asyn
   expect(getMain()).toMatchObject({ logged: true, token: 'fb-session', fb_token: 'fb-token' });
   expect(getMain().user.uuid).toBe('u-3');
   expect(getMain().signup).toBeUndefined();
+});
+
+describe('opened without a whole session', () => {
+  function Chooser({ navigation }: { navigation: { navigate: (...a: unknown[]) => void } }) {
+    return (
+      <Text testID="screen-Login" onPress={() => navigation.navigate('Welcome', opening)}>
+        Login
+      </Text>
+    );
+  }
+  let opening: unknown;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['no parameters', undefined],
+    ['no token', { logged: true, user: payload.user }],
+    ['no user', { logged: true, token: 'fb-session' }],
+    ['a user that is no record', { logged: true, token: 'fb-session', user: 'u-3' }],
+  ])('%s: Enter stores nothing and goes back to the chooser', async (_case, params) => {
+    opening = params;
+    setState({ language: 'en-US' });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Login" component={Chooser as never} />
+            <Stack.Screen name="Welcome" component={Welcome as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await advance();
+    fireEvent.press(screen.getByTestId('screen-Login'));
+    await advance();
+    fireEvent.press(screen.getByTestId('welcome-enter'));
+    await advance();
+    expect(getMain().logged).toBe(false);
+    expect(getMain().user).toEqual(initialUser);
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Welcome')).toBeNull();
+  });
 });

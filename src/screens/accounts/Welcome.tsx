@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../app/hooks';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { isRecord } from '../../helpers/answers';
 import { heightPct, windowHeight, windowWidth } from '../../helpers/layout';
 import type { AuthScreenProps } from '../../navigation/routes';
 
@@ -18,7 +19,12 @@ export function Welcome({ route, navigation }: AuthScreenProps<'Welcome'>) {
   const payload = route.params;
 
   const enter = () => {
-    if (payload?.logged !== true || typeof payload.token !== 'string') {
+    if (
+      payload?.logged !== true ||
+      typeof payload.token !== 'string' ||
+      payload.token === '' ||
+      !isRecord(payload.user)
+    ) {
       // Only the Facebook sign-in opens this page, always with a session to store.
       console.warn('[welcome] opened without a session; back to the chooser');
       navigation.goBack();

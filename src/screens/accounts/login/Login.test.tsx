@@ -245,6 +245,14 @@ const failures: [
     { notice: 'OPS! 😰  EMAIL IS REQUIRED' },
   ],
   [
+    'facebook',
+    'a Graph answer that is no profile',
+    () => {
+      facebookScript.graph = null as never;
+    },
+    { notice: 'OPS! 😰  EMAIL IS REQUIRED' },
+  ],
+  [
     'apple',
     'credential not authorised',
     () => {
@@ -412,6 +420,23 @@ describe('a Facebook account', () => {
     expect(getMain().logged).toBe(true);
     expect(screen.queryByTestId('screen-Welcome')).toBeNull();
   });
+
+  it.each([
+    ['today', '2025-03-01', 'opens Welcome'],
+    ['yesterday', '2025-02-28', 'signs in'],
+  ])(
+    'created %s, as the bare date %s, %s in every time zone',
+    async (_when, createdAt, outcome) => {
+      // A bare date is a local calendar day: read as midnight UTC it would be the day before
+      // west of Greenwich (run with TZ=America/Sao_Paulo to see it).
+      SocialSignIn.mockResolvedValue(accepted({ createdAt }));
+      await showLogin();
+      await press('login-chooser-facebook', 1500);
+      await advance();
+      expect(getMain().logged).toBe(outcome === 'signs in');
+      expect(screen.queryByTestId('screen-Welcome') !== null).toBe(outcome === 'opens Welcome');
+    },
+  );
 
   it('without a readable creation date opens Welcome', async () => {
     SocialSignIn.mockResolvedValue(accepted({ createdAt: 'not a date' }));

@@ -64,7 +64,10 @@ export function createdBeforeToday(
   now = new Date(),
 ): boolean {
   if (typeof createdAt !== 'string' || createdAt === '') return false;
-  const created = new Date(createdAt);
+  // A bare date names a calendar day; Date would read it as midnight UTC, which is the day
+  // before west of Greenwich.
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(createdAt);
+  const created = day ? new Date(+day[1], +day[2] - 1, +day[3]) : new Date(createdAt);
   if (Number.isNaN(created.getTime())) return false;
   const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return created.getTime() < startOfToday.getTime();
@@ -162,14 +165,15 @@ export async function facebookSignIn(context: SignInFlowContext): Promise<void> 
     return;
   }
 
-  let answer: Record<string, unknown>;
+  let answer: unknown;
   try {
     answer = await facebookAuth.graphRequest(FACEBOOK_PROFILE_PATH, { accessToken: token });
   } catch (error) {
     endWithNotice(`OPS! 😰 ${shortReason(error)}`);
     return;
   }
-  if (typeof answer.email !== 'string' || answer.email === '') {
+  // An answer that is no profile at all carries no address either.
+  if (!isRecord(answer) || typeof answer.email !== 'string' || answer.email === '') {
     endWithNotice('OPS! 😰  EMAIL IS REQUIRED');
     return;
   }
