@@ -64,7 +64,11 @@ export function DivisionListPage({ navigation, route }: MainScreenProps<'Trainin
         </View>
       </View>
       <Text style={styles.description}>{t('TRAINING_DESC')}</Text>
-      {panel ? <ErrorRetry testID="divisions-retry" onPress={retry} /> : null}
+      {panel ? (
+        <View style={styles.retry}>
+          <ErrorRetry testID="divisions-retry" onPress={retry} />
+        </View>
+      ) : null}
     </View>
   );
 

@@ -148,6 +148,10 @@ describe('LessonPage opening', () => {
     expect(screen.getByTestId('lesson-heading')).toHaveStyle({ color: '#FF224E' });
     expect(screen.getByTestId('lesson-name')).toHaveTextContent('Step-over');
     expect(screen.getByTestId('lesson-name')).toHaveStyle({ color: '#FF224E' });
+    expect(screen.getByTestId('lesson-participations-label')).toHaveTextContent(
+      i18n.t('PARTICIPATIONS', { ns: 'training' }),
+      { exact: true },
+    );
   });
 
   it.each<[string, unknown]>([

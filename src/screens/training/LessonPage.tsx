@@ -208,7 +208,7 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
       {fullscreen ? null : (
         <View>
           <View style={styles.label} testID="lesson-participations-label">
-            <Text style={styles.labelText}>{t('PARTICIPATIONS').toUpperCase()}</Text>
+            <Text style={styles.labelText}>{t('PARTICIPATIONS')}</Text>
           </View>
           {participations === undefined ? (
             <ActivityIndicator
@@ -261,7 +261,11 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
             onPress={() => openParticipation(item.uuid)}
           >
             <Image
-              source={item.snapshot ? { uri: item.snapshot } : undefined}
+              source={
+                typeof item.snapshot === 'string' && item.snapshot
+                  ? { uri: item.snapshot }
+                  : undefined
+              }
               resizeMode="stretch"
               style={styles.tile}
             />

@@ -243,10 +243,23 @@ describe('banner carousel', () => {
     expect(opened.LessonPage).toEqual(lesson);
   });
 
+  it('a lesson banner answered with odd fields opens a lesson the page can draw', async () => {
+    GetLessonById.mockResolvedValue({
+      status: 200,
+      data: { id: '101', name: { pt: 'Condução' }, url: null },
+    } as never);
+    await showMenu();
+    fireEvent.press(screen.getByTestId('banner-page-1'));
+    await advance();
+    expect(mainRoutes()).toEqual(['Home', 'LessonPage']);
+    expect(opened.LessonPage).toMatchObject({ id: 101, name: '', url: '', xp: 0, division_id: 0 });
+  });
+
   it.each([
     ['no answer', NO_ANSWER],
     ['not found', { status: 404, data: { message: 'Lesson not found' } }],
     ['a body that is no record', { status: 200, data: 'oops' }],
+    ['a lesson without an id', { status: 200, data: { ...lesson, id: null } }],
   ])('a lesson banner answered with %s opens nothing; the next tap tries again', async (_c, r) => {
     GetLessonById.mockResolvedValue(r as never);
     await showMenu();

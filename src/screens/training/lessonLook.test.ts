@@ -1,31 +1,42 @@
 import { i18n, translationsReady } from '../../i18n';
 import { lessonColor, lessonHeading } from './lessonLook';
+import { lessonGridParams, type LessonGrid } from './menu/lessonGrids';
 
 beforeAll(() => translationsReady);
 
 const en = () => i18n.getFixedT('en-US');
 
 describe('lessonHeading', () => {
+  // The lists pass their own name, upper-cased, as the lesson's title.
   it.each([
-    ['the super challenge', { title: 'SUPER_1', division_id: 10 }, 'SUPER CHALLENGE'],
-    ['the special content', { title: 'ESPECIAL_KOVRA', division_id: 10 }, 'KOVRA SPECIAL'],
-    ['a daring list', { title: 'DARING_1', division_id: 14 }, 'DARING'],
+    ['the super challenge', { title: 'SUPER', division_id: 10 }, 'SUPER CHALLENGE'],
+    ['the special content', { title: 'KOVRA SPECIAL', division_id: 10 }, 'KOVRA SPECIAL'],
+    ['a daring list', { title: 'DARING', division_id: 14 }, 'DARING'],
     ['a banner lesson of division 10', { division_id: 10 }, 'DARING'],
     ['a banner lesson of division 12', { division_id: 12 }, 'TRAINING'],
-    ['an x-ray list, even in division 10', { title: 'XRAY_1', division_id: 10 }, 'DARING'],
-    ['an x-ray list', { title: 'XRAY_1', division_id: 15 }, 'X-RAY'],
+    ['an x-ray list, even in division 10', { title: 'X-RAY', division_id: 10 }, 'DARING'],
+    ['an x-ray list', { title: 'X-RAY', division_id: 15 }, 'X-RAY'],
     ['a title no rule knows', { title: 'Dribbles', division_id: 11 }, 'TRAINING'],
+    ['a text key instead of the text', { title: 'XRAY_1', division_id: 15 }, 'TRAINING'],
+    ['the one-column list', { title: 'TREINO', division_id: 3 }, 'TRAINING'],
   ])('%s', (_case, lesson, heading) => {
     expect(lessonHeading(lesson, en())).toBe(heading);
   });
 
-  it.each(['pt-BR', 'en-US', 'es-ES'])('x-ray lessons get their heading in %s', (language) => {
-    const t = i18n.getFixedT(language);
-    const heading = lessonHeading({ title: 'XRAY_1', division_id: 15 }, t);
-    expect(heading).toBe(t('XRAY_1', { ns: 'training' }).toUpperCase());
-    expect(heading).not.toBe('XRAY_1');
-    expect(heading).not.toBe(lessonHeading({ division_id: 15 }, t));
-  });
+  it.each(['pt-BR', 'en-US', 'es-ES'])(
+    'each menu grid titles its lessons so they get its heading in %s',
+    (language) => {
+      const t = i18n.getFixedT(language, 'training');
+      const heading = (grid: LessonGrid) =>
+        lessonHeading({ title: lessonGridParams(grid, t, 'menu').name, division_id: 15 }, t);
+      const upper = (key: string) => t(key).toUpperCase();
+      expect(heading('xray')).toBe(upper('XRAY_1'));
+      expect(heading('superChallenge')).toBe(`${upper('SUPER_1')} ${upper('SUPER_2')}`);
+      expect(heading('special')).toBe(upper('ESPECIAL_KOVRA'));
+      expect(heading('daring')).toBe(upper('DARING_1'));
+      expect(heading('xray')).not.toBe(lessonHeading({ division_id: 15 }, t));
+    },
+  );
 });
 
 describe('lessonColor', () => {

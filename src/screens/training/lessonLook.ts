@@ -8,14 +8,18 @@ export interface LessonMarks {
   division_id: number;
 }
 
-/** The heading above the lesson's name; the lesson lists name it by a `training` key. */
+/**
+ * The heading above the lesson's name. The lesson lists give their lessons the list's name as
+ * `title`: a `training` text, upper-cased, in the language of the moment.
+ */
 export function lessonHeading({ title, division_id }: LessonMarks, t: TFunction): string {
   const text = (key: string) => t(key, { ns: 'training' }).toUpperCase();
-  if (title === 'SUPER_1') return `${text('SUPER_1')} ${text('SUPER_2')}`;
-  if (title === 'ESPECIAL_KOVRA') return text('ESPECIAL_KOVRA');
+  const titled = (key: string) => title !== undefined && title === text(key);
+  if (titled('SUPER_1')) return `${text('SUPER_1')} ${text('SUPER_2')}`;
+  if (titled('ESPECIAL_KOVRA')) return text('ESPECIAL_KOVRA');
   // A banner's lesson has no title; its division still tells a daring lesson.
-  if (title === 'DARING_1' || division_id === 10) return text('DARING_1');
-  if (title === 'XRAY_1') return text('XRAY_1');
+  if (titled('DARING_1') || division_id === 10) return text('DARING_1');
+  if (titled('XRAY_1')) return text('XRAY_1');
   return text('TRAINING');
 }
 

@@ -12,7 +12,9 @@ export function formatDuration(seconds: unknown): string {
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function readLesson(raw: Record<string, unknown>): Lesson | null {
+/** One lesson as the lesson page can use it, or null when it has no whole-number id. */
+export function readLesson(raw: unknown): Lesson | null {
+  if (!isRecord(raw)) return null;
   const id = typeof raw.id === 'string' && raw.id.trim() !== '' ? Number(raw.id) : raw.id;
   if (typeof id !== 'number' || !Number.isInteger(id)) return null;
   return {
@@ -36,7 +38,7 @@ export function readLessons(data: unknown): Lesson[] {
   if (!Array.isArray(data)) throw new Error('the lesson list is not a list');
   const lessons: Lesson[] = [];
   for (const entry of data) {
-    const lesson = isRecord(entry) ? readLesson(entry) : null;
+    const lesson = readLesson(entry);
     if (lesson) lessons.push(lesson);
   }
   if (lessons.length < data.length) {

@@ -7,6 +7,7 @@ import { logAttributionEvent } from '../../../helpers/attribution';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
 import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
+import { readLesson } from '../lessonLists/lessonRecords';
 import type { BannerSlide } from './bannerSlides';
 import { lessonGridParams, type LessonGrid } from './lessonGrids';
 
@@ -44,8 +45,9 @@ export async function openBanner(
       language: lang,
       user: user.uuid ?? '',
     });
-    const lesson = bodyOf(result);
-    if (result.status !== 200 || !lesson) {
+    // The page reads the lesson's name, video and ids: a body of the wrong shape opens nothing.
+    const lesson = result.status === 200 ? readLesson(bodyOf(result)) : null;
+    if (!lesson) {
       console.debug(`[training] banner lesson not opened (${result.status ?? 'no answer'})`);
       return;
     }
