@@ -5,6 +5,7 @@
  * @jest-environment-options {"timezone": "America/Sao_Paulo"}
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 
 import * as api from '../../api';
 import type { Notification } from '../../api/records';
@@ -120,6 +121,13 @@ describe('opening', () => {
     expect(interaction).toHaveBeenCalledWith('u-7');
     expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
     expect(screen.getByText('NOTIFICATIONS')).toBeOnTheScreen();
+  });
+
+  it('lies on the profile background picture', async () => {
+    await showNotifications();
+    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(
+      require('../../assets/images/profile_bacjground.jpg'),
+    );
   });
 
   it('asks from three days back to tomorrow and groups by local age', async () => {

@@ -41,7 +41,7 @@ import {
   type NotificationSection,
 } from './notificationGroups';
 
-const background = require('../../assets/images/profile_background.png');
+const background = require('../../assets/images/profile_bacjground.jpg');
 const backCircle = require('../../assets/icons/back_circle.png');
 
 const log = (line: string) => console.log(`[notifications] ${line}`);

@@ -160,6 +160,19 @@ describe('loading', () => {
     expect(m.RemoveUserDeviceToken).toHaveBeenCalled();
   });
 
+  it.each([
+    ['no parameters', undefined],
+    ['no publication', { likes: 3, liked: true, onLikePressed: null }],
+    ['a publication without an id', { item: { description: 'x' }, likes: 3, liked: true }],
+  ])('opened with %s it waits and asks nothing', async (_, params) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderPlayerStack({ index: 1, routes: [{ name: 'Home' }, { name: 'Player', params }] });
+    await advance();
+    expect(screen.getByTestId('player-waiting')).toHaveTextContent(APP.WAIT);
+    expect(m.GetPublicationById).not.toHaveBeenCalled();
+    expect(m.RetrieveComments).not.toHaveBeenCalled();
+  });
+
   it('without the comment permission shows neither the heart nor the comment bar', async () => {
     setState({ logged: true, language: 'en-US', user: { ...initialUser, uuid: ME } });
     await open();

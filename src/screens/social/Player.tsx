@@ -23,6 +23,7 @@ import { device } from '../../platform/device';
 import { orientation } from '../../platform/orientation';
 import { CommentBar } from './comments/CommentBar';
 import { CommentList } from './comments/CommentList';
+import { isShowablePost } from './feedPages';
 import { PlayerPublicationView } from './player/PlayerPublicationView';
 
 const warn = (line: string) => console.warn(`[player] ${line}`);
@@ -33,8 +34,27 @@ async function loadComments(publicationId: string): Promise<Comment[]> {
   return listOf(firstOf(bodyOf(answer)?.data)).filter(isRecord) as unknown as Comment[];
 }
 
+function Waiting() {
+  const { t } = useTranslation('app');
+  return (
+    <View style={styles.waiting} testID="player-waiting">
+      <ActivityIndicator size="large" color={colors.AccentGreen} />
+      <Text style={styles.waitText}>{t('WAIT')}</Text>
+    </View>
+  );
+}
+
 /** One publication: its clip, its author and counts, and under it the comments. */
-export function Player({ route }: MainScreenProps<'Player'>) {
+export function Player(props: MainScreenProps<'Player'>) {
+  // Opened without a publication to show: nothing to load, so it waits like a failed load.
+  if (!isShowablePost(props.route.params?.item)) {
+    warn('opened without a publication');
+    return <Waiting />;
+  }
+  return <PlayerShown {...props} />;
+}
+
+function PlayerShown({ route }: MainScreenProps<'Player'>) {
   const { item, likes, onLikePressed, liked } = route.params;
   const { t } = useTranslation('app');
   const user = useMain('user');
@@ -143,12 +163,7 @@ export function Player({ route }: MainScreenProps<'Player'>) {
   );
 
   if (!publication) {
-    return screen(
-      <View style={styles.waiting} testID="player-waiting">
-        <ActivityIndicator size="large" color={colors.AccentGreen} />
-        <Text style={styles.waitText}>{t('WAIT')}</Text>
-      </View>,
-    );
+    return screen(<Waiting />);
   }
 
   const view = (

@@ -145,7 +145,7 @@ function FeedPostCardView({
       <FeedVideo
         ref={clip}
         source={text(item.publication)}
-        cover={item.snapshot ?? null}
+        cover={text(item.snapshot) || null}
         repeat
         onOpenMethod={openPlayer}
         testID={`${id}-clip`}

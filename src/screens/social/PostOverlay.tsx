@@ -34,7 +34,7 @@ export function PostAbout({
     <View style={styles.about} pointerEvents="box-none">
       <Pressable style={styles.author} onPress={onAuthorPress} testID={testID}>
         <Image
-          source={item.user_photo ? { uri: item.user_photo } : avatarImage}
+          source={text(item.user_photo) ? { uri: text(item.user_photo) } : avatarImage}
           placeholder={avatarImage}
           contentFit="cover"
           style={styles.avatar}

@@ -269,6 +269,23 @@ describe('the followers list', () => {
     expect(skips(m.GetUserFollowers)).toEqual([0, 0]);
   });
 
+  it('an entry of the wrong shape draws without its odd fields and acts as the caption says', async () => {
+    m.GetUserFollowers.mockResolvedValue(
+      body([
+        { uuid: 'fan-9', full_name: { first: 'Rui' }, user_nickname: null, user_photo: 7 },
+        { ...person(1), is_mutual_follow: '1' },
+      ]),
+    );
+    m.UnFollowUser.mockResolvedValue({ status: 200, data: {} } as never);
+    await show(followers());
+    expect(screen.getByTestId('followers-row-fan-9')).toHaveTextContent('@FOLLOW');
+    expect(screen.getByTestId('followers-button-fan-1')).toHaveTextContent('FOLLOWING');
+    fireEvent.press(screen.getByTestId('followers-button-fan-1'));
+    await advance();
+    expect(m.UnFollowUser.mock.calls).toEqual([[ME, 'fan-1']]);
+    expect(m.FollowUser).not.toHaveBeenCalled();
+  });
+
   it('a tap on a follower opens their profile', async () => {
     m.GetUserFollowers.mockResolvedValue(body([person(3)]));
     const navigation = await show(followers());

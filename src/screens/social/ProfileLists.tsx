@@ -33,7 +33,7 @@ import { getMain } from '../../app/store';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
-import { isRecord } from '../../helpers/answers';
+import { isRecord, textOf } from '../../helpers/answers';
 import { countryOfLanguage } from '../../helpers/language';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
@@ -81,6 +81,21 @@ const wholeNumber = (value: unknown): number => {
 
 const recordsOf = <T,>(answer: unknown): T[] =>
   listOf(bodyOf(answer as never)?.data).filter(isRecord) as unknown as T[];
+
+const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** A follow entry as the rows can draw it, whatever shape its fields came in. */
+const readFollowEntry = (r: Record<string, unknown>): FollowEntry => ({
+  uuid: textOf(r.uuid),
+  user_photo: textOrNull(r.user_photo),
+  user_nickname: textOf(r.user_nickname),
+  full_name: textOf(r.full_name),
+  is_mutual_follow: wholeNumber(r.is_mutual_follow),
+  device_token: typeof r.device_token === 'string' ? r.device_token : null,
+});
+
+const followEntriesOf = (answer: unknown): FollowEntry[] =>
+  recordsOf<Record<string, unknown>>(answer).map(readFollowEntry);
 
 // ---- publications
 
@@ -294,7 +309,9 @@ const PublicationTile = memo(function PublicationTile({
         </View>
       ) : (
         <Image
-          source={post.snapshot ? { uri: post.snapshot } : null}
+          source={
+            typeof post.snapshot === 'string' && post.snapshot ? { uri: post.snapshot } : null
+          }
           contentFit="fill"
           style={styles.fill}
         />
@@ -366,7 +383,7 @@ function FollowList({
         setError(true);
         return;
       }
-      setEntries(recordsOf<FollowEntry>(answer));
+      setEntries(followEntriesOf(answer));
       setLoaded(true);
     });
   }, [request, kind]);
@@ -388,7 +405,7 @@ function FollowList({
     const answer = await request(0);
     if (!alive.current) return;
     if (isAnswer(answer)) {
-      setEntries(recordsOf<FollowEntry>(answer));
+      setEntries(followEntriesOf(answer));
       setLoaded(true);
     } else {
       log(`a refresh of ${kind} got no answer`);
@@ -408,7 +425,7 @@ function FollowList({
       log(`a further page of ${kind} got no answer`);
       return;
     }
-    const page = recordsOf<FollowEntry>(answer);
+    const page = followEntriesOf(answer);
     if (page.length > 0) setEntries((now) => [...(now ?? []), ...page]);
   };
 

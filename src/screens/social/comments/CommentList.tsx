@@ -8,7 +8,7 @@ import { GetPublicationById } from '../../../api';
 import { bodyOf } from '../../../api/read';
 import type { Comment } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
-import { isRecord, shortReason } from '../../../helpers/answers';
+import { isRecord, shortReason, textOf } from '../../../helpers/answers';
 import { dateToPastHours } from '../../../helpers/dates';
 import { heightPct } from '../../../helpers/layout';
 import { push } from '../../../navigation/moves';
@@ -47,14 +47,14 @@ function CommentRowView({ comment, ownId, navigation }: CommentRowProps) {
         testID={`${id}-avatar`}
       >
         <Image
-          source={comment.user_photo ? { uri: comment.user_photo } : avatarImage}
+          source={textOf(comment.user_photo) ? { uri: textOf(comment.user_photo) } : avatarImage}
           placeholder={avatarImage}
           contentFit="cover"
           style={styles.avatar}
         />
       </Pressable>
       <View style={styles.body}>
-        <Text style={styles.nickname}>@{comment.user_nickname}</Text>
+        <Text style={styles.nickname}>@{textOf(comment.user_nickname)}</Text>
         <Pressable
           disabled={!own}
           onPress={() => void openCommentEditor(navigation, comment)}

@@ -139,6 +139,13 @@ describe('the list', () => {
     await advance();
     expect(shownWith.CommentEdit).toBeUndefined();
   });
+
+  it('shows a comment whose fields are of the wrong kind, with the stand-ins', async () => {
+    const odd = { user_nickname: { nick: 'x' }, user_photo: 5, comment: 7, created_at: 'soon' };
+    await open([comment({ uuid: 'c-odd', ...(odd as unknown as Partial<Comment>) })]);
+    expect(screen.getByTestId('comment-count')).toHaveTextContent(`1 ${APP.COMMENT}`);
+    expect(screen.getByTestId('comment-c-odd')).toHaveTextContent('@');
+  });
 });
 
 describe('mentions in a comment', () => {

@@ -5,12 +5,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
+import { textOf } from '../../../helpers/answers';
 import { pop, push } from '../../../navigation/moves';
 import { PostOptionsSheet } from '../PostOptionsSheet';
 import { blockAuthor, confirmDelete, sharePost } from '../postActions';
 import { VideoPlayer } from './VideoPlayer';
 
-const backImage = require('../../../assets/icons/back_arrow.png');
+const backImage = require('../../../assets/icons/go_back.png');
 
 type OptionKey = 'SHARE' | 'DELETE' | 'EDIT' | 'REPORT' | 'BLOCK_USER';
 const OWN_OPTIONS: readonly OptionKey[] = ['SHARE', 'DELETE', 'EDIT'];
@@ -57,8 +58,7 @@ export function PlayerPublicationView({
   };
 
   const share = async () => {
-    const clipUrl = typeof item.publication === 'string' ? item.publication : '';
-    if (await sharePost(t, clipUrl)) pop(navigation);
+    if (await sharePost(t, textOf(item.publication))) pop(navigation);
   };
 
   const choose = (position: number) => {
@@ -92,8 +92,8 @@ export function PlayerPublicationView({
         </View>
       )}
       <VideoPlayer
-        source={typeof item.publication === 'string' ? item.publication : ''}
-        cover={item.snapshot ?? null}
+        source={textOf(item.publication)}
+        cover={textOf(item.snapshot) || null}
         enableCtrl
         startPaused={false}
         isMute={false}
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'black' },
   backStrip: { height: 22, justifyContent: 'center' },
   back: { marginLeft: 12, alignSelf: 'flex-start' },
-  backImage: { width: 22, height: 18, tintColor: 'white' },
+  backImage: { width: 22, height: 18 },
 });

@@ -52,5 +52,5 @@ export function ProgressBar({
 const styles = StyleSheet.create({
   slider: { height: 30 },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -15 },
-  time: { color: 'white', fontSize: 12, marginHorizontal: 10, marginTop: 15 },
+  time: { color: 'white', fontSize: 12, marginHorizontal: 10 },
 });
