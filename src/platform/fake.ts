@@ -141,8 +141,11 @@ export const fakeAlerts: AlertsService & { press(text: string): void } = {
 };
 export const shownNotices: string[] = [];
 export const fakeNotice: NoticeService = {
-  show: (m, position) => {
-    record('notice.show', position ? [m, position] : [m]);
+  show: (m, position, length) => {
+    record(
+      'notice.show',
+      length ? [m, position ?? 'bottom', length] : position ? [m, position] : [m],
+    );
     shownNotices.push(m);
   },
   Host: () => null,

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alerts';
-import type { NoticePosition } from './notice';
+import type { NoticeLength, NoticePosition } from './notice';
 
 // Alerts and notices drawn by the app itself, where the platform draws none.
 
@@ -78,13 +78,19 @@ export function AlertHost() {
   );
 }
 
-// The platform's long notice duration.
+// The platform's long and short notice durations.
 export const NOTICE_MS = 3500;
-type ShownNotice = { id: number; message: string; position: NoticePosition };
+export const SHORT_NOTICE_MS = 2000;
+type ShownNotice = { id: number; message: string; position: NoticePosition; ms: number };
 const noticeQueue = createQueue<ShownNotice>();
 
-export function showHostedNotice(message: string, position: NoticePosition = 'bottom') {
-  noticeQueue.push({ id: nextId++, message, position });
+export function showHostedNotice(
+  message: string,
+  position: NoticePosition = 'bottom',
+  length: NoticeLength = 'long',
+) {
+  const ms = length === 'short' ? SHORT_NOTICE_MS : NOTICE_MS;
+  noticeQueue.push({ id: nextId++, message, position, ms });
 }
 
 export function NoticeHost() {
@@ -96,7 +102,7 @@ export function NoticeHost() {
     const timer = setTimeout(() => {
       noticeQueue.shift();
       setTick((t) => t + 1);
-    }, NOTICE_MS);
+    }, current.ms);
     return () => clearTimeout(timer);
   }, [current]);
   if (!current) return null;

@@ -5,7 +5,7 @@ import { NO_ANSWER, type FriendDetails } from '../../api';
 import { initialUser } from '../../app/state';
 import { getMain } from '../../app/store';
 import { translationsReady } from '../../i18n';
-import { shownNotices } from '../../platform/fake';
+import { calls, shownNotices } from '../../platform/fake';
 import { advance, setState } from '../accounts/testUtils';
 import { FriendProfile } from './FriendProfile';
 import { renderMainStack, where } from './profileTestStack';
@@ -86,6 +86,7 @@ async function show() {
 
 const value = (tile: string) => screen.getByTestId(`friend-${tile}-value`);
 const caption = (tile: string) => screen.getByTestId(`friend-${tile}-caption`);
+const noticeCalls = () => calls.filter((c) => c.name === 'notice.show').map((c) => c.args);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const isLoading = () => getMain().isLoading;
 
@@ -252,16 +253,17 @@ describe('the action sheet', () => {
     expect(screen.getByTestId('friend-actions-entry-2')).toHaveTextContent('CANCEL');
   });
 
+  // A refusal's "Error" is the short notice; the rest stay up for the long duration.
   it.each([
-    ['taken', body(200), ['Report sent successfully!']],
-    ['refused', body(500), ['Error']],
+    ['taken', body(200), [['Report sent successfully!']]],
+    ['refused', body(500), [['Error', 'bottom', 'short']]],
     ['without an answer', NO_ANSWER, []],
   ])('a report %s', async (_case, answer, notices) => {
     m.ReportUser.mockResolvedValue(answer as never);
     const navigation = await show();
     await choose(0);
     expect(m.ReportUser.mock.calls).toEqual([[{ userId: ME, rUserId: FRIEND }]]);
-    expect(shownNotices).toEqual(notices);
+    expect(noticeCalls()).toEqual(notices);
     expect(where(navigation).route).toBe('FriendProfile');
   });
 
@@ -275,13 +277,13 @@ describe('the action sheet', () => {
   });
 
   it.each([
-    ['refused', body(403), ['Error']],
+    ['refused', body(403), [['Error', 'bottom', 'short']]],
     ['without an answer', NO_ANSWER, []],
   ])('a block %s keeps the page', async (_case, answer, notices) => {
     m.BlockUser.mockResolvedValue(answer as never);
     const navigation = await show();
     await choose(1);
-    expect(shownNotices).toEqual(notices);
+    expect(noticeCalls()).toEqual(notices);
     expect(where(navigation).stack).toEqual(['Home', 'FriendProfile']);
   });
 

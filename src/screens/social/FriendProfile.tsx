@@ -174,7 +174,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
       notice.show(t('SUCESS_BLOCK'));
       push(navigation, 'Home');
     } else {
-      notice.show('Error');
+      notice.show('Error', 'bottom', 'short');
     }
   };
 
@@ -183,7 +183,8 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     if (index === 0) {
       const answer = await ReportUser({ userId: getMain().user.uuid ?? '', rUserId: viewedId() });
       if (!isAnswer(answer)) log('a report got no answer');
-      else notice.show(bodyStatus(answer) === 200 ? t('SUCESS_REPORT') : 'Error');
+      else if (bodyStatus(answer) === 200) notice.show(t('SUCESS_REPORT'));
+      else notice.show('Error', 'bottom', 'short');
     } else if (index === 1) {
       await blockFriend();
     }

@@ -258,8 +258,8 @@ describe('the options sheet', () => {
 
 describe('blocking the author', () => {
   it.each([
-    ['a body status 200', { status: 200, data: { status: 200 } }, ['User blocked successfully!']],
-    ['another status', { status: 200, data: { status: 404 } }, ['Error']],
+    ['a body status 200', { status: 200, data: { status: 200 } }, [['User blocked successfully!']]],
+    ['another status', { status: 200, data: { status: 404 } }, [['Error', 'bottom', 'short']]],
     ['no answer', {}, []],
   ])('with %s', async (_, answer, notices) => {
     BlockUser.mockResolvedValue(answer as never);
@@ -268,7 +268,7 @@ describe('blocking the author', () => {
     choose('BLOCK USER');
     await advance();
     expect(BlockUser).toHaveBeenCalledWith({ userId: 'me-1', bUserId: 'author-1-id' });
-    expect(shownNotices).toEqual(notices);
+    expect(calls.filter((c) => c.name === 'notice.show').map((c) => c.args)).toEqual(notices);
     expect(route().name).toBe('Home');
   });
 });

@@ -71,5 +71,5 @@ export async function blockAuthor(
     return;
   }
   if (bodyStatus(answer) === 200) notice.show(t('SUCESS_BLOCK'));
-  else notice.show('Error');
+  else notice.show('Error', 'bottom', 'short');
 }
