@@ -64,7 +64,7 @@ export const TranslationsEsES: Catalogue = {
     START_FOLLOWING_MESSAGE: '¡ha empezado a seguirte! 😃',
     TRAINING: 'Entrenamiento',
     VIDEO_LIMIT: 'Vaya 😓 ¡La publicación no puede superar los 5,2 MB!',
-    REPORT_MESSAGE: '¡Se ha hecho una denuncia en una de tus publicaciones!',
+    REPORT_MESSAGE: '¡Una de tus publicaciones ha recibido una denuncia!',
     ACTION_RESTRICT: '¡No es posible realizar esta acción! 👻',
     USER_BLOCKED_TITLE: BLOCKED_ACCOUNT_TITLE,
     USER_BLOCKED_BODY: BLOCKED_ACCOUNT_BODY,
@@ -108,7 +108,7 @@ export const TranslationsEsES: Catalogue = {
     TERMS_ERROR: 'Debes aceptar nuestras condiciones de uso',
     AGE_AUTH_TITLE: 'Autorización del tutor',
     AGE_AUTH_BODY:
-      'Los jugadores menores de 18 años necesitan la aprobación de sus padres o de un tutor legal. Escribe su correo electrónico y le enviaremos una invitación.',
+      'Los jugadores menores de 18 años necesitan la aprobación de sus padres o de un tutor legal. Escribe el correo electrónico de tu tutor y le enviaremos una invitación.',
     AGE_AUTH_PLACEHOLDER: 'Correo electrónico del tutor',
     AGE_AUTH_BUTTON: 'Enviar invitación',
     AUTH_WAIT_DONE: '¡Ya casi está!',

@@ -108,7 +108,7 @@ export const TranslationsPtBR: Catalogue = {
     TERMS_ERROR: 'Você precisa aceitar nossas condições de uso',
     AGE_AUTH_TITLE: 'Autorização do responsável',
     AGE_AUTH_BODY:
-      'Jogadores menores de 18 anos precisam da aprovação dos pais ou de um responsável legal. Digite o e-mail dele e enviaremos um convite.',
+      'Jogadores menores de 18 anos precisam da aprovação dos pais ou de um responsável legal. Digite o e-mail do seu responsável e enviaremos um convite.',
     AGE_AUTH_PLACEHOLDER: 'E-mail do responsável',
     AGE_AUTH_BUTTON: 'Enviar convite',
     AUTH_WAIT_DONE: 'Quase lá!',
