@@ -1,14 +1,6 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { DeleteThisAccount } from '../../api';
@@ -16,6 +8,7 @@ import { bodyStatus, isAnswer } from '../../api/read';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { TitleBand } from '../../components/TitleBand';
 import { shortReason } from '../../helpers/answers';
 import { logOffUser } from '../../helpers/logOff';
 import { pop, push } from '../../navigation/moves';
@@ -38,7 +31,6 @@ import {
 import { openWebPage, type WebPage } from './webPages';
 
 const background = require('../../assets/images/profile_background.png');
-const backCircle = require('../../assets/icons/back_circle.png');
 
 type TextKey =
   'CHANGE_PASSWORD' | 'LANGUAGE' | 'TERMS_CONDITIONS' | 'PRIVACY_POLITCS' | 'ABOUT' | 'APP_EXIT';
@@ -156,19 +148,14 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
     <ThemedContainer testID="screen-Settings">
       <ScrollView contentContainerStyle={styles.scroll}>
         <ImageBackground source={background} resizeMode="cover" style={styles.band}>
-          <View style={styles.header}>
-            <Pressable
-              testID="settings-back"
-              accessibilityRole="button"
-              accessibilityLabel={t('BACK_BTN')}
-              hitSlop={8}
-              onPress={() => pop(navigation)}
-              style={styles.back}
-            >
-              <Image source={backCircle} style={styles.backImage} />
-            </Pressable>
-            <Text style={styles.title}>{t('CONFIG').toUpperCase()}</Text>
-          </View>
+          <TitleBand
+            title={t('CONFIG').toUpperCase()}
+            onBack={() => pop(navigation)}
+            backTestID="settings-back"
+            backLabel={t('BACK_BTN')}
+            style={styles.header}
+            backStyle={styles.back}
+          />
           {ENTRIES.map((entry) => (
             <EntryLine key={entry.key} entry={entry} label={t(entry.key)} onChoose={tap}>
               {entry.target === null ? languageControl : null}
@@ -241,10 +228,9 @@ function EntryLine({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: 16 },
   band: { paddingTop: 14 },
-  header: { height: 36, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 19, top: 5 },
-  backImage: { width: 26, height: 26 },
-  title: { fontFamily: 'AvenirLTStd-Black', fontSize: 16, color: '#FFF' },
+  // The title sits in the middle of the whole band, the back control further in.
+  header: { alignItems: 'center', paddingHorizontal: 0 },
+  back: { left: 19 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   BlockUser,
@@ -24,11 +24,15 @@ import { notice } from '../../platform/notice';
 import { ActionSheet } from './friendProfile/ActionSheet';
 import { rankingText } from './friendProfile/rankingText';
 import { ReportIcon } from './friendProfile/ReportIcon';
-import { ProfileTiles, type ListChoice, profilePageStyles } from './profile/ProfileTiles';
+import {
+  ProfileTiles,
+  ProfileTopBar,
+  type ListChoice,
+  profilePageStyles,
+} from './profile/ProfileTiles';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 
 const backIcon = require('../../assets/icons/back_circle.png');
-const dotsIcon = require('../../assets/icons/options_dots.png');
 const avatar = require('../../assets/images/avatar.png');
 
 const emptyDetails = (): FriendDetails => ({
@@ -194,26 +198,12 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
 
   return (
     <ThemedContainer testID="screen-FriendProfile" style={styles.page}>
-      <View style={styles.topBar}>
-        <Pressable
-          testID="friend-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigate(navigation, 'Home')}
-          hitSlop={16}
-        >
-          <PlainImage source={backIcon} style={styles.back} resizeMode="contain" />
-        </Pressable>
-        <Pressable
-          testID="friend-options"
-          accessibilityRole="button"
-          accessibilityLabel="Options"
-          onPress={openSettings}
-          hitSlop={16}
-        >
-          <PlainImage source={dotsIcon} style={styles.dots} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <ProfileTopBar
+        idPrefix="friend"
+        backIcon={backIcon}
+        onBack={() => navigate(navigation, 'Home')}
+        onOptions={openSettings}
+      />
 
       <View style={styles.card}>
         <View style={styles.names} testID="friend-names">

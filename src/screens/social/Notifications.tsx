@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Image,
   ImageBackground,
   Pressable,
   SectionList,
@@ -22,6 +21,7 @@ import type { Notification } from '../../api/records';
 import { useAppDispatch, useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { TitleBand } from '../../components/TitleBand';
 import { shortReason } from '../../helpers/answers';
 import { widthPct } from '../../helpers/layout';
 import { openPublicationById } from '../../helpers/openPublication';
@@ -42,7 +42,6 @@ import {
 } from './notificationGroups';
 
 const background = require('../../assets/images/profile_bacjground.jpg');
-const backCircle = require('../../assets/icons/back_circle.png');
 
 const log = (line: string) => console.log(`[notifications] ${line}`);
 
@@ -181,19 +180,12 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
   return (
     <ThemedContainer testID="screen-Notifications">
       <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
-        <View style={styles.bar}>
-          <Pressable
-            testID="notifications-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('BACK_BTN')}
-            hitSlop={8}
-            onPress={() => pop(navigation)}
-            style={styles.back}
-          >
-            <Image source={backCircle} style={styles.backImage} />
-          </Pressable>
-          <Text style={styles.title}>{t('NOTIFICATION_HEADER').toUpperCase()}</Text>
-        </View>
+        <TitleBand
+          title={t('NOTIFICATION_HEADER').toUpperCase()}
+          onBack={() => pop(navigation)}
+          backTestID="notifications-back"
+          backLabel={t('BACK_BTN')}
+        />
         <View style={styles.listArea}>
           <SectionList
             testID="notifications-list"
@@ -238,15 +230,6 @@ const keyOf = (item: Notification) => item.uuid;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 36, justifyContent: 'center', paddingHorizontal: 50 },
-  back: { position: 'absolute', left: 12, top: 5 },
-  backImage: { width: 26, height: 26 },
-  title: {
-    fontFamily: 'AvenirLTStd-Black',
-    fontSize: 16,
-    color: '#FFFFFF',
-    textAlign: 'center',
-  },
   listArea: { flex: 1, marginTop: 30 },
   sectionTitle: {
     color: '#FFFFFF',

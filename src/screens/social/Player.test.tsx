@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
-import { NO_ANSWER, type Comment, type Publication } from '../../api';
+import { NO_ANSWER, type Publication } from '../../api';
 import { initialUser } from '../../app/state';
 import { TranslationsEnUS, translationsReady } from '../../i18n';
 import {
@@ -15,7 +15,14 @@ import {
   shownNotices,
 } from '../../platform/fake';
 import { advance, setState } from '../accounts/testUtils';
-import { renderPlayerStack, shownWith, stackOf } from './player/playerTestStack';
+import {
+  commentOf,
+  envelope,
+  postOf,
+  renderPlayerStack,
+  shownWith,
+  stackOf,
+} from './player/playerTestStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -36,42 +43,13 @@ const MAIN = TranslationsEnUS.main;
 const ME = 'me-1';
 const AUTHOR = 'author-9';
 
-const item = (over: Partial<Publication> = {}): Publication => ({
-  uuid: 'pub-1',
-  user_uuid: AUTHOR,
-  user_id: AUTHOR,
-  user_nickname: 'rafa10',
-  user_photo: null,
-  created_at: '2027-05-31T10:00:00Z',
-  description: 'golaço',
-  publication: 'https://media.example/clip.mp4',
-  snapshot: 'https://media.example/cover.jpg',
-  likes: 7,
-  comments: 2,
-  reports: 0,
-  lesson_id: 0,
-  ...over,
-});
-const comment = (over: Partial<Comment> = {}): Comment => ({
-  uuid: 'c-1',
-  user_id: 'other-3',
-  user_nickname: 'bia',
-  user_photo: null,
-  comment: 'nice',
-  created_at: '2027-05-31T11:00:00Z',
-  publication_id: 'pub-1',
-  ...over,
-});
-const envelope = (status: number, data?: unknown) =>
-  ({ status: 200, data: { status, data } }) as never;
-
 beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2027-06-01T12:00:00Z') });
   m.GetPublicationById.mockReset().mockResolvedValue(
-    envelope(200, { ...item(), device_token: 'author-device' }),
+    envelope(200, { ...postOf(), device_token: 'author-device' }),
   );
-  m.RetrieveComments.mockReset().mockResolvedValue(envelope(200, [[comment()]]));
+  m.RetrieveComments.mockReset().mockResolvedValue(envelope(200, [[commentOf()]]));
   m.SetLikeToPublication.mockReset().mockResolvedValue(true);
   m.AddComment.mockReset().mockResolvedValue(envelope(200));
   m.GetUserSuggestion.mockReset().mockResolvedValue({ status: 200, data: [] } as never);
@@ -102,7 +80,7 @@ async function open({ below = ['Notifications'], ...params }: Opened = {}) {
     {
       name: 'Player',
       params: {
-        item: params.item ?? item(),
+        item: params.item ?? postOf(),
         likes: params.likes ?? 7,
         liked: params.liked ?? true,
         onLikePressed: params.onLikePressed ?? null,
@@ -131,7 +109,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('player-back')).toBeNull();
     expect(m.RetrieveComments).toHaveBeenCalledWith('pub-1');
 
-    await act(async () => answer(envelope(200, item())));
+    await act(async () => answer(envelope(200, postOf())));
     expect(screen.getByTestId('comment-count')).toHaveTextContent(`1 ${APP.COMMENT}`);
     expect(screen.getByTestId('comment-c-1-comment')).toHaveTextContent('nice');
     expect(fakeVideo.last().props.source).toBe('https://media.example/clip.mp4');
@@ -380,7 +358,7 @@ describe('leaving and the options', () => {
     ['another player', AUTHOR, { id: AUTHOR }],
     ['the player', ME, undefined],
   ])('the author block of %s', async (_, owner, opened) => {
-    await open({ item: item({ user_uuid: owner, user_id: owner }) });
+    await open({ item: postOf({ user_uuid: owner, user_id: owner }) });
     press('video-player-author');
     await advance();
     expect(shownWith.FriendProfile).toEqual(opened);
@@ -390,7 +368,7 @@ describe('leaving and the options', () => {
     ['own', ME, [MAIN.SHARE, MAIN.DELETE, MAIN.EDIT]],
     ["another's", AUTHOR, [MAIN.SHARE, MAIN.REPORT, MAIN.BLOCK_USER]],
   ])('the sheet of %s post', async (_, owner, entries) => {
-    await open({ item: item({ user_uuid: owner, user_id: owner }) });
+    await open({ item: postOf({ user_uuid: owner, user_id: owner }) });
     press('video-player-options');
     entries.forEach((entry, position) =>
       expect(screen.getByTestId(`player-sheet-entry-${position}`)).toHaveTextContent(
@@ -417,7 +395,7 @@ describe('leaving and the options', () => {
     ['refused', { status: 500, data: {} }, [MAIN.ERROR_MSG], ['Home', 'Notifications', 'Player']],
   ])('a delete the backend %s', async (_, answer, notices, stack) => {
     m.deleteOwnPublication.mockResolvedValue(answer as never);
-    const { navigation } = await open({ item: item({ user_uuid: ME, user_id: ME }) });
+    const { navigation } = await open({ item: postOf({ user_uuid: ME, user_id: ME }) });
     press('video-player-options');
     press('player-sheet-entry-1');
     fakeAlerts.press(MAIN.VIDEO_DELETE_WARNING_SURE.toUpperCase());
@@ -428,7 +406,7 @@ describe('leaving and the options', () => {
   });
 
   it('edit opens the clip editor with the publication', async () => {
-    await open({ item: item({ user_uuid: ME, user_id: ME }) });
+    await open({ item: postOf({ user_uuid: ME, user_id: ME }) });
     press('video-player-options');
     press('player-sheet-entry-2');
     await advance();

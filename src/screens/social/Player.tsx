@@ -12,7 +12,7 @@ import {
 
 import { GetPublicationById, RetrieveComments, SetLikeToPublication } from '../../api';
 import { bodyOf, firstOf, listOf } from '../../api/read';
-import type { Comment, LikePayload, Publication } from '../../api/records';
+import type { Comment, Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { isBlockedAnswer, isRecord, shortReason } from '../../helpers/answers';
@@ -25,6 +25,7 @@ import { CommentBar } from './comments/CommentBar';
 import { CommentList } from './comments/CommentList';
 import { isShowablePost } from './feedPages';
 import { PlayerPublicationView } from './player/PlayerPublicationView';
+import { likePayloadOf } from './PostOverlay';
 
 const warn = (line: string) => console.warn(`[player] ${line}`);
 
@@ -135,15 +136,7 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
   const ownLike = useCallback(async (): Promise<boolean> => {
     const like = ownLiked.current ? 1 : 0;
     ownLiked.current = !ownLiked.current;
-    const payload: LikePayload = {
-      like,
-      user_id: item.user_uuid,
-      sender_id: user.uuid ?? '',
-      publication_id: item.uuid,
-      type: 'LK',
-      description: item.description,
-      create: Date.now(),
-    };
+    const payload = likePayloadOf(like, item, user.uuid ?? '');
     let done = false;
     try {
       done = await SetLikeToPublication(item.uuid, payload);
@@ -153,7 +146,7 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
     // A like that did not go through leaves the next press asking for the same again.
     if (!done) ownLiked.current = !ownLiked.current;
     return done;
-  }, [item.uuid, item.user_uuid, item.description, user.uuid]);
+  }, [item, user.uuid]);
 
   // One root for every state, so that each lay-out reaches the fullscreen rule.
   const screen = (content: ReactNode) => (

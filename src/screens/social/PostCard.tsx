@@ -13,7 +13,7 @@ import { wholeNumber } from '../../helpers/openPublication';
 import { push } from '../../navigation/moves';
 import { FeedVideo, type FeedVideoHandle } from './FeedVideo';
 import { PostOptionsSheet } from './PostOptionsSheet';
-import { CommentCounter, LikeCounter, PostAbout } from './PostOverlay';
+import { CommentCounter, LikeCounter, likePayloadOf, PostAbout } from './PostOverlay';
 import { blockAuthor, confirmDelete, sharePost } from './postActions';
 
 const lockImage = require('../../assets/images/lock.jpeg');
@@ -77,15 +77,7 @@ function FeedPostCardView({
     const like = notLikedNow.current ? 1 : 0;
     notLikedNow.current = !notLikedNow.current;
     setNotLiked(notLikedNow.current);
-    const payload: LikePayload = {
-      like,
-      user_id: item.user_uuid,
-      sender_id: user.uuid ?? '',
-      publication_id: item.uuid,
-      type: 'LK',
-      description: item.description,
-      create: Date.now(),
-    };
+    const payload = likePayloadOf(like, item, user.uuid ?? '');
     try {
       return (await onLikeMethod(item.uuid, payload)) === true;
     } catch (error) {
@@ -94,7 +86,7 @@ function FeedPostCardView({
     } finally {
       likeInFlight.current = false;
     }
-  }, [item.uuid, item.user_uuid, item.description, user.uuid, onLikeMethod]);
+  }, [item, user.uuid, onLikeMethod]);
 
   const openPlayer = useCallback(() => {
     pressMethod?.();

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Publication } from '../../api/records';
+import type { LikePayload, Publication } from '../../api/records';
 import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialIcons';
 import { textOf as text } from '../../helpers/answers';
 import { dateToPastHours } from '../../helpers/dates';
@@ -18,6 +18,23 @@ export function likeCountText(likes: unknown, likeSent: boolean): string {
   const n = wholeNumber(likes);
   if (n > 999) return `${Math.trunc(n / 1000)}K`;
   return String(likeSent ? n + 1 : n);
+}
+
+/** What a like or unlike of a post tells the backend, sent in the name of `senderId`. */
+export function likePayloadOf(
+  like: 0 | 1,
+  post: Pick<Publication, 'uuid' | 'user_uuid' | 'description'>,
+  senderId: string,
+): LikePayload {
+  return {
+    like,
+    user_id: post.user_uuid,
+    sender_id: senderId,
+    publication_id: post.uuid,
+    type: 'LK',
+    description: post.description,
+    create: Date.now(),
+  };
 }
 
 /** The author's photo, nickname and age of the post, with the description under them. */

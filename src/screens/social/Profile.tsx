@@ -23,13 +23,17 @@ import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
 import { navigate } from '../../navigation/moves';
 import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
-import { ProfileTiles, type ListChoice, profilePageStyles } from './profile/ProfileTiles';
+import {
+  ProfileTiles,
+  ProfileTopBar,
+  type ListChoice,
+  profilePageStyles,
+} from './profile/ProfileTiles';
 import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 
 const backIcon = require('../../assets/icons/back_arrow.png');
-const dotsIcon = require('../../assets/icons/options_dots.png');
 const editIcon = require('../../assets/icons/edit_icon.png');
 const avatar = require('../../assets/images/avatar.png');
 
@@ -192,26 +196,12 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
 
   const header = (
     <View>
-      <View style={styles.topBar}>
-        <Pressable
-          testID="profile-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          hitSlop={16}
-        >
-          <PlainImage source={backIcon} style={styles.back} resizeMode="contain" />
-        </Pressable>
-        <Pressable
-          testID="profile-options"
-          accessibilityRole="button"
-          accessibilityLabel="Options"
-          onPress={() => openWithAgeCheck('settings')}
-          hitSlop={16}
-        >
-          <PlainImage source={dotsIcon} style={styles.dots} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <ProfileTopBar
+        idPrefix="profile"
+        backIcon={backIcon}
+        onBack={back}
+        onOptions={() => openWithAgeCheck('settings')}
+      />
 
       <View style={styles.card}>
         <View style={styles.names}>

@@ -38,6 +38,7 @@ import { countryOfLanguage } from '../../helpers/language';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { likePayloadOf } from './PostOverlay';
 
 const avatar = require('../../assets/images/avatar.png');
 const veil = require('../../assets/images/lock.jpeg');
@@ -186,15 +187,10 @@ export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
       const liked = likedPosts.current.has(post.uuid);
       if (liked) likedPosts.current.delete(post.uuid);
       else likedPosts.current.add(post.uuid);
-      const ok = await SetLikeToPublication(post.uuid, {
-        like: liked ? 0 : 1,
-        user_id: post.user_uuid,
-        sender_id: getMain().user.uuid ?? '',
-        publication_id: post.uuid,
-        type: 'LK',
-        description: post.description,
-        create: Date.now(),
-      });
+      const ok = await SetLikeToPublication(
+        post.uuid,
+        likePayloadOf(liked ? 0 : 1, post, getMain().user.uuid ?? ''),
+      );
       liking.current = false;
       return ok;
     },

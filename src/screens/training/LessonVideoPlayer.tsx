@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PlayerControls } from '../../components/PlayerControls';
+import { useSelfHiding } from '../../components/useSelfHiding';
 import { device } from '../../platform/device';
 import { video, type VideoViewHandle } from '../../platform/video';
 import { EnterFullscreenIcon, ExitFullscreenIcon } from './FullscreenIcons';
@@ -40,10 +41,8 @@ export function LessonVideoPlayer({
   const [playing, setPlaying] = useState(!isPaused);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
-  const [overlayShown, setOverlayShown] = useState(enableCtrls);
   const timeNow = useRef(0);
   const playingNow = useRef(playing);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ownOverlay = !device.isIOS;
 
   const moveTo = (seconds: number) => {
@@ -51,19 +50,13 @@ export function LessonVideoPlayer({
     setCurrentTime(seconds);
   };
 
-  const cancelHide = useCallback(() => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  }, []);
-
-  // One timer serves the overlay: every start restarts it.
-  const startHide = useCallback(() => {
-    cancelHide();
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      setOverlayShown(false);
-    }, OVERLAY_MS);
-  }, [cancelHide]);
+  const {
+    shown: overlayShown,
+    setShown: setOverlayShown,
+    startHide,
+    cancelHide,
+    toggle: tapVideo,
+  } = useSelfHiding(enableCtrls, OVERLAY_MS);
 
   // The overlay, shown at the start, goes by itself OVERLAY_MS after the page opens.
   const shownAtStart = useRef(enableCtrls);
@@ -71,16 +64,6 @@ export function LessonVideoPlayer({
     if (ownOverlay && shownAtStart.current) startHide();
     return cancelHide;
   }, [ownOverlay, startHide, cancelHide]);
-
-  const tapVideo = () => {
-    if (overlayShown) {
-      cancelHide();
-      setOverlayShown(false);
-    } else {
-      setOverlayShown(true);
-      startHide();
-    }
-  };
 
   // The play button and both ends of a slide: a pause shows the overlay, a play lets it go.
   const togglePlay = () => {

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bodyStatus, DeleteThisAccount, TutorList } from '../../../api';
 import type { Dependent } from '../../../api/records';
 import { dispatch, getMain } from '../../../app/store';
-import { FlatButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ThemedContainer } from '../../../components/ThemedContainer';
@@ -16,6 +15,7 @@ import { alerts } from '../../../platform/alerts';
 import { notice } from '../../../platform/notice';
 import { dependentsOf, failureLine } from './answers';
 import { PersonBand } from './PersonBand';
+import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 
 const log = (line: string) => console.log(`[guardian] ${line}`);
@@ -104,20 +104,18 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
         )}
       </ScrollView>
       <View>
-        <FlatButton
+        <GuardianButton
           testID="guardian-my-info"
           title={t('DEPENDENTS_INFO_BUTTON')}
           color="#FFF"
           titleColor="#000"
-          style={styles.button}
           onPress={() => navigate(navigation, 'RespProfilePage')}
         />
-        <FlatButton
+        <GuardianButton
           testID="guardian-delete-account"
           title={t('DEPENDENTS_DEL_BUTTON')}
           color={colors.DestructiveRed}
           titleColor="#000"
-          style={styles.button}
           onPress={confirmDeletion}
         />
       </View>
@@ -144,5 +142,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   failed: { paddingHorizontal: 16, paddingTop: 16 },
-  button: { height: 46, borderRadius: 0, marginVertical: 0.5 },
 });

@@ -9,7 +9,6 @@ import {
   GetTutoredInfo,
 } from '../../../api';
 import { getMain } from '../../../app/store';
-import { FlatButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ThemedContainer } from '../../../components/ThemedContainer';
@@ -19,6 +18,7 @@ import { alerts } from '../../../platform/alerts';
 import { device } from '../../../platform/device';
 import { notice } from '../../../platform/notice';
 import { dependentInfoOf, failureLine, succeeded, type DependentPermissions } from './answers';
+import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 import { HeartOutlineIcon, PlayCircleIcon } from './GuardianIcons';
 import { PersonBand } from './PersonBand';
@@ -190,12 +190,11 @@ export function RespPermissionsPage({
           onChange={(next) => void change('publish', next)}
         />
       </View>
-      <FlatButton
+      <GuardianButton
         testID="guardian-remove-dependent"
         title={t('DEPENDENTS_DEL')}
         color={colors.DestructiveRed}
         titleColor="#000"
-        style={styles.button}
         onPress={confirmRemoval}
       />
     </ThemedContainer>
@@ -226,5 +225,4 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     marginLeft: 12,
   },
-  button: { height: 46, borderRadius: 0, marginVertical: 0.5 },
 });

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { UpdateRespInformation } from '../../../api';
 import { useMain } from '../../../app/hooks';
 import { dispatch, getMain } from '../../../app/store';
-import { FlatButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
 import { ThemedContainer } from '../../../components/ThemedContainer';
 import { trimCredential } from '../../../helpers/credentials';
@@ -16,6 +15,7 @@ import { notice } from '../../../platform/notice';
 import { BirthDateInput, EmailInput, NameInput } from '../fields/FormField';
 import { failureLine } from './answers';
 import { toWireDate } from './birthDate';
+import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 
 const log = (line: string) => console.log(`[guardian] ${line}`);
@@ -95,28 +95,25 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
         />
       </ScrollView>
       <View>
-        <FlatButton
+        <GuardianButton
           testID="guardian-profile-password"
           title={t('CHANGE_PASSWORD')}
           color="#FFF"
           titleColor="#000"
-          style={styles.button}
           onPress={() => navigate(navigation, 'UpdatePassword')}
         />
-        <FlatButton
+        <GuardianButton
           testID="guardian-profile-edit"
           title={t('EDIT_INFO')}
           color="#FFF"
           titleColor="#000"
-          style={styles.button}
           onPress={() => setEditing((on) => !on)}
         />
-        <FlatButton
+        <GuardianButton
           testID="guardian-profile-save"
           title={t('SAVE')}
           color={colors.ActionGreen}
           titleColor="#000"
-          style={styles.button}
           onPress={() => void save()}
         />
       </View>
@@ -126,5 +123,4 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
 
 const styles = StyleSheet.create({
   fields: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
-  button: { height: 46, borderRadius: 0, marginVertical: 0.5 },
 });

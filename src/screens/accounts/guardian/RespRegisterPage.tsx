@@ -7,7 +7,6 @@ import type { InviteDetails } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
 import type { LoggedPayload } from '../../../app/state';
 import { dispatch } from '../../../app/store';
-import { FlatButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ThemedContainer } from '../../../components/ThemedContainer';
@@ -17,6 +16,7 @@ import { notice } from '../../../platform/notice';
 import { BirthDateInput, EmailInput, NameInput, PasswordInput } from '../fields/FormField';
 import { failureLine, invitationOf, newAccountSession, succeeded } from './answers';
 import { toWireDate } from './birthDate';
+import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 import { PersonBand } from './PersonBand';
 
@@ -215,21 +215,19 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             <ErrorRetry testID="resp-register-accept-retry" onPress={() => void retryAccept()} />
           </View>
         ) : invitation ? (
-          <FlatButton
+          <GuardianButton
             testID="resp-register-submit"
             title={t('RESP_REG_BUTTON_CONTINUE')}
             color={colors.AccentGreen}
             titleColor="#FFF"
-            style={styles.button}
             onPress={() => void register()}
           />
         ) : null}
-        <FlatButton
+        <GuardianButton
           testID="resp-register-refuse"
           title={t('RESP_REG_BUTTON_REFUSE')}
           color={colors.DestructiveRed}
           titleColor="#000"
-          style={styles.button}
           onPress={() => void refuse()}
         />
       </ScrollView>
@@ -251,5 +249,4 @@ const styles = StyleSheet.create({
   bodyText: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 'bold', color: '#000000' },
   missing: { paddingHorizontal: 16, paddingVertical: 16 },
   form: { paddingHorizontal: 16, paddingTop: 16 },
-  button: { height: 46, borderRadius: 0, marginVertical: 0.5 },
 });

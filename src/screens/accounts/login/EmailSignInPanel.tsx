@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { bodyOf, isAnswer, Login } from '../../../api';
 import type { UserRecord } from '../../../api/records';
@@ -18,6 +18,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { notice } from '../../../platform/notice';
 import { AuthCard } from '../AuthCard';
 import { EmailInput, PasswordInput } from '../fields/FormField';
+import { BackLink } from './BackLink';
 import type { PanelSwitch } from './panels';
 
 /** The failure notice waits this long after the answer. */
@@ -162,9 +163,7 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
         style={styles.button}
         onPress={forgotPassword}
       />
-      <Pressable testID="signin-back" accessibilityRole="button" onPress={() => onPress(1)}>
-        <Text style={styles.back}>{t('BACK_BTN')}</Text>
-      </Pressable>
+      <BackLink testID="signin-back" label={t('BACK_BTN')} onPress={onPress} style={styles.back} />
     </AuthCard>
   );
 }
@@ -173,12 +172,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Roboto', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
   header: { fontSize: 18, color: '#9EA1B1', textAlign: 'center', marginVertical: 10 },
   button: { height: 46, marginTop: 8 },
-  back: {
-    fontFamily: 'Roboto',
-    fontWeight: 'bold',
-    fontSize: 18,
-    color: '#FFFFFF',
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  back: { fontFamily: 'Roboto', fontSize: 18 },
 });

@@ -26,6 +26,7 @@ import { notice } from '../../../platform/notice';
 import { AuthCard } from '../AuthCard';
 import { EmailInput, NameInput, PasswordInput, PhoneInput } from '../fields/FormField';
 import { shownMaskedPhone } from '../fields/phoneFormat';
+import { BackLink } from './BackLink';
 import { DEFAULT_DIAL_CODE, DialCodeSheet } from './DialCodeSheet';
 import type { PanelSwitch } from './panels';
 
@@ -231,9 +232,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
         style={styles.create}
         onPress={create}
       />
-      <Pressable testID="signup-back" accessibilityRole="button" onPress={() => onPress(1)}>
-        <Text style={styles.back}>{t('BACK_BTN')}</Text>
-      </Pressable>
+      <BackLink testID="signup-back" label={t('BACK_BTN')} onPress={onPress} style={styles.back} />
       <DialCodeSheet
         visible={sheetOpen}
         onChoose={(code) => {
@@ -266,11 +265,5 @@ const styles = StyleSheet.create({
   },
   dialCodeText: { color: '#FFFFFF', fontSize: 14 },
   create: { marginTop: 8 },
-  back: {
-    fontWeight: 'bold',
-    fontSize: widthPct(3.5),
-    color: '#FFFFFF',
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  back: { fontSize: widthPct(3.5) },
 });

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { NO_ANSWER, type Comment, type Publication } from '../../../api';
+import { NO_ANSWER, type Comment } from '../../../api';
 import { initialUser } from '../../../app/state';
 import { TranslationsEnUS, translationsReady } from '../../../i18n';
 import { callNames, shownNotices } from '../../../platform/fake';
 import { advance, setState } from '../../accounts/testUtils';
-import { renderPlayerStack, shownWith } from '../player/playerTestStack';
+import {
+  commentOf,
+  envelope,
+  postOf,
+  renderPlayerStack,
+  shownWith,
+} from '../player/playerTestStack';
 import { MENTION_PUSH_DESCRIPTION } from './sendComment';
 
 jest.mock('../../../api', () => ({
@@ -22,33 +28,7 @@ const m = jest.mocked(api);
 const APP = TranslationsEnUS.app;
 const ME = 'me-1';
 
-const publication: Publication = {
-  uuid: 'pub-1',
-  user_uuid: 'author-9',
-  user_id: 'author-9',
-  user_nickname: 'rafa10',
-  user_photo: null,
-  created_at: '2027-05-31T10:00:00Z',
-  description: 'golaço',
-  publication: 'https://media.example/clip.mp4',
-  snapshot: null,
-  likes: 7,
-  comments: 2,
-  reports: 0,
-  lesson_id: 0,
-};
-const comment = (over: Partial<Comment> = {}): Comment => ({
-  uuid: 'c-1',
-  user_id: 'other-3',
-  user_nickname: 'bia',
-  user_photo: null,
-  comment: 'nice',
-  created_at: '2027-05-31T11:00:00Z',
-  publication_id: 'pub-1',
-  ...over,
-});
-const envelope = (status: number, data?: unknown) =>
-  ({ status: 200, data: { status, data } }) as never;
+const publication = postOf({ snapshot: null });
 const bare = (data: unknown) => ({ status: 200, data }) as never;
 
 beforeAll(() => translationsReady);
@@ -97,8 +77,8 @@ const sentPayload = () => m.AddComment.mock.calls[0]?.[1];
 describe('the list', () => {
   it.each([
     [[], `0 ${APP.COMMENTS}`, true],
-    [[comment()], `1 ${APP.COMMENT}`, false],
-    [[comment(), comment({ uuid: 'c-2' })], `2 ${APP.COMMENTS}`, false],
+    [[commentOf()], `1 ${APP.COMMENT}`, false],
+    [[commentOf(), commentOf({ uuid: 'c-2' })], `2 ${APP.COMMENTS}`, false],
   ])('with %#: counts them', async (comments, count, empty) => {
     await open(comments);
     expect(screen.getByTestId('comment-count')).toHaveTextContent(count);
@@ -106,7 +86,7 @@ describe('the list', () => {
   });
 
   it('an avatar opens its author, but not the player', async () => {
-    await open([comment(), comment({ uuid: 'c-2', user_id: ME })]);
+    await open([commentOf(), commentOf({ uuid: 'c-2', user_id: ME })]);
     press('comment-c-2-avatar');
     await advance();
     expect(shownWith.FriendProfile).toBeUndefined();
@@ -116,7 +96,7 @@ describe('the list', () => {
   });
 
   it("a press on another's text does nothing; on one's own it opens the editor", async () => {
-    await open([comment(), comment({ uuid: 'c-2', user_id: ME, publication_id: 'pub-1' })]);
+    await open([commentOf(), commentOf({ uuid: 'c-2', user_id: ME, publication_id: 'pub-1' })]);
     press('comment-c-1-text');
     await advance();
     expect(m.GetPublicationById).not.toHaveBeenCalled();
@@ -124,7 +104,7 @@ describe('the list', () => {
     await advance();
     expect(m.GetPublicationById).toHaveBeenCalledWith('pub-1');
     expect(shownWith.CommentEdit).toEqual({
-      comment: comment({ uuid: 'c-2', user_id: ME }),
+      comment: commentOf({ uuid: 'c-2', user_id: ME }),
       publication: { ...publication, device_token: 'author-device' },
     });
   });
@@ -133,7 +113,7 @@ describe('the list', () => {
     ['no answer', NO_ANSWER],
     ['no publication', envelope(200, null)],
   ])('own comment with %s for its publication: nothing opens', async (_, answer) => {
-    await open([comment({ user_id: ME })]);
+    await open([commentOf({ user_id: ME })]);
     m.GetPublicationById.mockResolvedValue(answer as never);
     press('comment-c-1-text');
     await advance();
@@ -142,7 +122,7 @@ describe('the list', () => {
 
   it('shows a comment whose fields are of the wrong kind, with the stand-ins', async () => {
     const odd = { user_nickname: { nick: 'x' }, user_photo: 5, comment: 7, created_at: 'soon' };
-    await open([comment({ uuid: 'c-odd', ...(odd as unknown as Partial<Comment>) })]);
+    await open([commentOf({ uuid: 'c-odd', ...(odd as unknown as Partial<Comment>) })]);
     expect(screen.getByTestId('comment-count')).toHaveTextContent(`1 ${APP.COMMENT}`);
     expect(screen.getByTestId('comment-c-odd')).toHaveTextContent('@');
   });
@@ -155,7 +135,7 @@ describe('mentions in a comment', () => {
     m.GetUserId.mockImplementation(async (nick) =>
       bare(nick === 'joe' ? joe : { uuid: 'x', nick_name: 'someone_else' }),
     );
-    await open([comment({ comment: 'hey @joe and @joe, not @ghost' })]);
+    await open([commentOf({ comment: 'hey @joe and @joe, not @ghost' })]);
     expect(m.GetUserId.mock.calls).toEqual([['joe'], ['joe'], ['ghost']]);
     expect(screen.getByTestId('comment-c-1-comment')).toHaveTextContent(
       'hey @joe and @joe, not @ghost',
@@ -171,13 +151,13 @@ describe('mentions in a comment', () => {
 
   it('one lookup without an answer leaves every mention plain', async () => {
     m.GetUserId.mockImplementation(async (nick) => (nick === 'joe' ? bare(joe) : NO_ANSWER));
-    await open([comment({ comment: '@joe @ana' })]);
+    await open([commentOf({ comment: '@joe @ana' })]);
     expect(m.GetUserId).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('comment-c-1-comment-mention-0')).toBeNull();
   });
 
   it('a comment without mentions looks nothing up', async () => {
-    await open([comment({ comment: 'just a mail@' })]);
+    await open([commentOf({ comment: 'just a mail@' })]);
     expect(m.GetUserId).not.toHaveBeenCalled();
   });
 });
@@ -200,7 +180,7 @@ describe('writing a comment', () => {
   it('sends 255 characters, filtered, to the author, then empties the field and reloads', async () => {
     const text = `shit ${'x'.repeat(250)}`;
     await open();
-    m.RetrieveComments.mockClear().mockResolvedValue(envelope(200, [[comment()]]));
+    m.RetrieveComments.mockClear().mockResolvedValue(envelope(200, [[commentOf()]]));
     await type(text);
     await send();
     expect(callNames()).toContain('keyboard.dismiss');

@@ -1,10 +1,11 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication } from '../../../api/records';
 import type { StoreUser } from '../../../app/state';
 import { PlayerControls } from '../../../components/PlayerControls';
+import { useSelfHiding } from '../../../components/useSelfHiding';
 import { shortReason } from '../../../helpers/answers';
 import { windowHeight, windowWidth } from '../../../helpers/layout';
 import { video, type VideoViewHandle } from '../../../platform/video';
@@ -54,38 +55,22 @@ export function VideoPlayer({
   const clip = useRef<VideoViewHandle>(null);
   const [notLiked, setNotLiked] = useState(liked);
   const likeInFlight = useRef(false);
-  const [controlsShown, setControlsShown] = useState(enableCtrl);
   const [playing, setPlaying] = useState(!startPaused);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
 
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopHideTimer = useCallback(() => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  }, []);
-  const startHideTimer = useCallback(() => {
-    stopHideTimer();
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      setControlsShown(false);
-    }, CONTROLS_HIDE_MS);
-  }, [stopHideTimer]);
+  const {
+    shown: controlsShown,
+    setShown: setControlsShown,
+    startHide: startHideTimer,
+    cancelHide: stopHideTimer,
+    toggle: tap,
+  } = useSelfHiding(enableCtrl, CONTROLS_HIDE_MS);
 
   useEffect(() => {
     startHideTimer();
     return stopHideTimer;
   }, [startHideTimer, stopHideTimer]);
-
-  const tap = () => {
-    if (controlsShown) {
-      stopHideTimer();
-      setControlsShown(false);
-    } else {
-      setControlsShown(true);
-      startHideTimer();
-    }
-  };
 
   const playOrPause = () => {
     if (playing) {

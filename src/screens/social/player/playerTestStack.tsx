@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Comment, Publication } from '../../../api';
 import { store } from '../../../app/store';
 import { Player } from '../Player';
 
@@ -49,3 +50,37 @@ export function renderPlayerStack(initialState: InitialState) {
 /** The main stack's route names, bottom first. */
 export const stackOf = (navigation: ReturnType<typeof renderPlayerStack>['navigation']) =>
   navigation.getRootState()?.routes.map((r) => r.name);
+
+/** A publication to open the player with; `over` replaces single members. */
+export const postOf = (over: Partial<Publication> = {}): Publication => ({
+  uuid: 'pub-1',
+  user_uuid: 'author-9',
+  user_id: 'author-9',
+  user_nickname: 'rafa10',
+  user_photo: null,
+  created_at: '2027-05-31T10:00:00Z',
+  description: 'golaço',
+  publication: 'https://media.example/clip.mp4',
+  snapshot: 'https://media.example/cover.jpg',
+  likes: 7,
+  comments: 2,
+  reports: 0,
+  lesson_id: 0,
+  ...over,
+});
+
+/** A comment under that publication. */
+export const commentOf = (over: Partial<Comment> = {}): Comment => ({
+  uuid: 'c-1',
+  user_id: 'other-3',
+  user_nickname: 'bia',
+  user_photo: null,
+  comment: 'nice',
+  created_at: '2027-05-31T11:00:00Z',
+  publication_id: 'pub-1',
+  ...over,
+});
+
+/** An answer whose body carries its own status and data. */
+export const envelope = (status: number, data?: unknown) =>
+  ({ status: 200, data: { status, data } }) as never;

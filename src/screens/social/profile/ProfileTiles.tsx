@@ -1,12 +1,61 @@
-// The photo and counter tiles under the name card, the same on the own page and a friend's page.
+// The pieces the own page and a friend's page share: the top bar, and the photo and counter
+// tiles under the name card.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../components/colors';
 import { widthPct } from '../../../helpers/layout';
 
+const dotsIcon = require('../../../assets/icons/options_dots.png');
+
 export type ListChoice = 1 | 2 | 3;
+
+/** The back arrow at the left of the page's top, the options dots at the right. */
+export function ProfileTopBar({
+  idPrefix,
+  backIcon,
+  onBack,
+  onOptions,
+}: {
+  /** Start of both testIDs: `profile` or `friend`. */
+  idPrefix: string;
+  backIcon: ImageSourcePropType;
+  onBack: () => void;
+  onOptions: () => void;
+}) {
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        testID={`${idPrefix}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={16}
+      >
+        <Image source={backIcon} style={styles.back} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        testID={`${idPrefix}-options`}
+        accessibilityRole="button"
+        accessibilityLabel="Options"
+        onPress={onOptions}
+        hitSlop={16}
+      >
+        <Image source={dotsIcon} style={styles.dots} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
 
 export interface TileCounts {
   publications_qty: number;
@@ -139,15 +188,6 @@ function Tile({
 /** The top bar and the name card, the same on the own and the friend profile. */
 export const profilePageStyles = {
   page: { paddingTop: 40 },
-  topBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  back: { width: 7.7, height: 16 },
-  dots: { width: 24, height: 6 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,6 +202,15 @@ export const profilePageStyles = {
 } as const;
 
 const styles = StyleSheet.create({
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  back: { width: 7.7, height: 16 },
+  dots: { width: 24, height: 6 },
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',
