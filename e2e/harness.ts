@@ -141,3 +141,52 @@ export async function acceptTerms(page: Page) {
   await byId(page, 'terms-privacy-checkbox').click();
   await byId(page, 'terms-continue').click();
 }
+
+/** Signs the seeded adult player in and waits for the home timeline. */
+export async function signInAsPlayer(page: Page) {
+  await signIn(page, 'player@kovra.dev', 'player123');
+  await acceptTerms(page);
+  await byId(page, 'home-feed').waitFor();
+}
+
+/** Waits until the element's text matches `pattern`, and returns that text. */
+export async function waitForText(
+  page: Page,
+  id: string,
+  pattern: RegExp,
+  timeout = 20_000,
+): Promise<string> {
+  const handle = await page.waitForFunction(
+    ([testId, source, flags]) => {
+      const text = document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? null;
+      return text !== null && new RegExp(source, flags).test(text) ? text : null;
+    },
+    [id, pattern.source, pattern.flags] as const,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** A read from the stand-in backend with one of its seeded sessions; returns the body. */
+export async function backendRead<T = unknown>(path: string, token: string): Promise<T> {
+  const r = await fetch(new URL(path, backendUrl), {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  if (!r.ok) throw new Error(`GET ${path}: HTTP ${r.status}`);
+  return (await r.json()) as T;
+}
+
+/** Scrolls the home timeline down until the post is drawn (the list draws a few at a time). */
+export async function scrollFeedTo(page: Page, postId: string) {
+  await page.waitForFunction(
+    (id) => {
+      if (document.querySelector(`[data-testid="post-${id}"]`)) return true;
+      const list = document.querySelector('[data-testid="feed-list"]');
+      list?.scrollBy(0, list.clientHeight / 2);
+      return false;
+    },
+    postId,
+    { polling: 250, timeout: 15_000 },
+  );
+  await byId(page, `post-${postId}`).scrollIntoViewIfNeeded();
+}
