@@ -64,7 +64,7 @@ export const googleAuth = {
       idToken,
     };
   },
-  isSignedIn: async () => GoogleSignin.hasPreviousSignIn(),
+  isSignedIn: () => guarded(async () => GoogleSignin.hasPreviousSignIn()),
   revokeAccess: async () => {
     await guarded(() => GoogleSignin.revokeAccess());
   },

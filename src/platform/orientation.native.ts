@@ -12,7 +12,9 @@ function toOrientation(o: ScreenOrientation.Orientation): DeviceOrientation {
 
 export const orientation = {
   lockPortrait: () => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP),
-  lockLandscapeLeft: () => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_LEFT),
+  // The module names landscape after the interface (iOS: home side on the left), so its
+  // LANDSCAPE_LEFT turns the phone's right side down; the left side down is LANDSCAPE_RIGHT.
+  lockLandscapeLeft: () => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_RIGHT),
   unlock: () => ScreenOrientation.unlockAsync(),
   onChange: (handler) => {
     const sub = ScreenOrientation.addOrientationChangeListener((e) =>

@@ -12,6 +12,8 @@ import {
   AuthorizationStatus,
 } from '@react-native-firebase/messaging';
 
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import type { PushMessage, PushPermission, PushService } from './push';
 
 const messaging = () => getMessaging();
@@ -41,8 +43,21 @@ const toMessage = (m: {
     : undefined,
 });
 
+// On Android the messaging module answers "authorized" without asking; from Android 13 the
+// system shows notifications only after the app asked for them itself.
+async function requestOnAndroid(): Promise<PushPermission> {
+  if (typeof Platform.Version !== 'number' || Platform.Version < 33) return 'authorized';
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+}
+
 export const push = {
-  requestPermission: async () => toPermission(await requestPermission(messaging())),
+  requestPermission: async () =>
+    Platform.OS === 'android'
+      ? requestOnAndroid()
+      : toPermission(await requestPermission(messaging())),
   getToken: () => getToken(messaging()),
   deleteToken: () => deleteToken(messaging()),
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),

@@ -86,6 +86,8 @@ function PhoneVideoView({
         ended.current = false;
         apply(player, { currentTime: seconds });
         if (!pausedNow.current) player.play();
+        // A held clip need not send a time update after a seek; the owner still learns of it.
+        handlers.current.onProgress?.(seconds);
       },
       enterFullscreen: () => view.current?.enterFullscreen() ?? Promise.resolve(),
       exitFullscreen: () => view.current?.exitFullscreen() ?? Promise.resolve(),
