@@ -192,11 +192,7 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
             sections={sections}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            renderSectionHeader={({ section }) => (
-              <Text style={styles.sectionTitle} testID="notifications-section">
-                {section.title}
-              </Text>
-            )}
+            renderSectionHeader={sectionHeader}
             stickySectionHeadersEnabled={false}
             initialNumToRender={12}
             maxToRenderPerBatch={12}
@@ -227,6 +223,12 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
 }
 
 const keyOf = (item: Notification) => item.uuid;
+
+const sectionHeader = ({ section }: { section: NotificationSection }) => (
+  <Text style={styles.sectionTitle} testID="notifications-section">
+    {section.title}
+  </Text>
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

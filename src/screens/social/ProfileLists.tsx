@@ -518,6 +518,9 @@ function FollowList({
         keyExtractor={entryKey}
         renderItem={renderItem}
         initialNumToRender={FOLLOW_PAGE}
+        // Some five screens above and below stay drawn, not the default ten: a list of
+        // thousands of players keeps far fewer rows mounted.
+        windowSize={11}
         onMomentumScrollBegin={() => {
           locked.current = false;
         }}

@@ -33,6 +33,9 @@ const avatar = require('../../assets/images/avatar.png');
 
 const ATTEMPTS = 2;
 const OWN_PHOTO = widthPct(16);
+/** The gap above each row: with the row and its line, the same height for every place. */
+const ITEM_GAP = 10;
+const ITEM_LENGTH = ITEM_GAP + ROW_STEP;
 
 type Nav = TabScreenProps<'Ranking'>['navigation'];
 
@@ -66,6 +69,8 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
   const scrolledToOwn = useRef(false);
   const list = useRef<FlatList<RankingEntry>>(null);
   const alive = useRef(true);
+  // The rows start below the header, whose height depends on what the own box shows.
+  const headerHeight = useRef(0);
   useScrollToTop(list);
 
   // The list is created loading; a retry turns the spinner on itself.
@@ -143,6 +148,15 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
     [onEntryPress, user.uuid],
   );
 
+  const itemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: ITEM_LENGTH,
+      offset: headerHeight.current + ITEM_LENGTH * index,
+      index,
+    }),
+    [],
+  );
+
   if (loading) {
     return (
       <View style={styles.loading}>
@@ -152,7 +166,11 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
   }
 
   const header = (
-    <View>
+    <View
+      onLayout={(e) => {
+        headerHeight.current = e.nativeEvent.layout.height;
+      }}
+    >
       <ImageBackground source={headerImage} resizeMode="cover" style={styles.header}>
         <Pressable
           testID="ranking-back"
@@ -218,11 +236,6 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
 }
 
 const keyOf = (entry: RankingEntry, index: number) => entry.user_id || `place-${index}`;
-const itemLayout = (_: unknown, index: number) => ({
-  length: ROW_STEP,
-  offset: ROW_STEP * index,
-  index,
-});
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -254,6 +267,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  item: { marginTop: 10, borderBottomWidth: 1, borderBottomColor: colors.AccentGreen },
+  item: { marginTop: ITEM_GAP, borderBottomWidth: 1, borderBottomColor: colors.AccentGreen },
   ownItem: { backgroundColor: colors.AccentGreen },
 });

@@ -26,6 +26,8 @@ import { LessonsTraining } from './LessonLists';
 
 const SELECTED_TAB = '#FF7000';
 
+const divisionKey = (division: Division) => String(division.id);
+
 /** The main stack's divisions of a category: one picture card each, with the progress. */
 export function DivisionListPage({ navigation, route }: MainScreenProps<'TrainingDivision'>) {
   const { t } = useTranslation('training');
@@ -33,17 +35,24 @@ export function DivisionListPage({ navigation, route }: MainScreenProps<'Trainin
   const { divisions, panel, retry } = useDivisions(category);
   const { seen, available } = divisionProgress(divisions ?? []);
 
-  const open = (division: Division) => {
-    const params = {
-      division: division.id,
-      name: division.name,
-      thumbnail: division.thumbnail ?? '',
-      description: division.description,
-    };
-    const nav = rootNavigation ?? navigation;
-    if (category === 1) push(nav, 'LessonsTraining', params);
-    else push(nav, 'LessonsGeneric', params);
-  };
+  const open = useCallback(
+    (division: Division) => {
+      const params = {
+        division: division.id,
+        name: division.name,
+        thumbnail: division.thumbnail ?? '',
+        description: division.description,
+      };
+      const nav = rootNavigation ?? navigation;
+      if (category === 1) push(nav, 'LessonsTraining', params);
+      else push(nav, 'LessonsGeneric', params);
+    },
+    [category, navigation, rootNavigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Division }) => <DivisionCard item={item} pressMethod={open} />,
+    [open],
+  );
 
   const header = (
     <View style={styles.header}>
@@ -76,9 +85,9 @@ export function DivisionListPage({ navigation, route }: MainScreenProps<'Trainin
     <ThemedContainer testID="screen-DivisionListPage">
       <FlatList
         data={panel ? [] : (divisions ?? [])}
-        keyExtractor={(d) => String(d.id)}
+        keyExtractor={divisionKey}
         ListHeaderComponent={header}
-        renderItem={({ item }) => <DivisionCard item={item} pressMethod={open} />}
+        renderItem={renderItem}
       />
     </ThemedContainer>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -151,8 +151,18 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
     setParticipations((shown) => [...(shown ?? []), ...page]);
   };
 
-  const openParticipation = (uuid: string) =>
-    openPublicationById({ push: (name, params) => push(navigation, name, params) }, uuid, true);
+  // Kept from draw to draw, so that the tiles already shown are not drawn again.
+  const openParticipation = useCallback(
+    (uuid: string) =>
+      openPublicationById({ push: (name, params) => push(navigation, name, params) }, uuid, true),
+    [navigation],
+  );
+  const renderParticipation = useCallback(
+    ({ item }: { item: Publication }) => (
+      <ParticipationTile item={item} onOpen={openParticipation} />
+    ),
+    [openParticipation],
+  );
 
   const onVideoEnds = () => {
     if (!user.uuid) return;
@@ -241,7 +251,7 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
         testID="lesson-participations"
         style={fullscreen ? styles.fullscreenList : undefined}
         data={fullscreen ? [] : (participations ?? [])}
-        keyExtractor={(item, index) => `${item.uuid}-${index}`}
+        keyExtractor={participationKey}
         numColumns={2}
         columnWrapperStyle={styles.row}
         scrollEnabled={!fullscreen}
@@ -254,23 +264,7 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
           )
         }
         ListFooterComponent={fullscreen ? null : <View style={styles.footer} />}
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`participation-${item.uuid}`}
-            accessibilityRole="button"
-            onPress={() => openParticipation(item.uuid)}
-          >
-            <Image
-              source={
-                typeof item.snapshot === 'string' && item.snapshot
-                  ? { uri: item.snapshot }
-                  : undefined
-              }
-              resizeMode="stretch"
-              style={styles.tile}
-            />
-          </Pressable>
-        )}
+        renderItem={renderParticipation}
         onMomentumScrollBegin={() => {
           nextPageGuard.current = true;
         }}
@@ -312,6 +306,33 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
     </ThemedContainer>
   );
 }
+
+const participationKey = (item: Publication, index: number) => `${item.uuid}-${index}`;
+
+/** One clip a player published for the lesson, as its cover. */
+const ParticipationTile = memo(function ParticipationTile({
+  item,
+  onOpen,
+}: {
+  item: Publication;
+  onOpen: (uuid: string) => void;
+}) {
+  return (
+    <Pressable
+      testID={`participation-${item.uuid}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(item.uuid)}
+    >
+      <Image
+        source={
+          typeof item.snapshot === 'string' && item.snapshot ? { uri: item.snapshot } : undefined
+        }
+        resizeMode="stretch"
+        style={styles.tile}
+      />
+    </Pressable>
+  );
+});
 
 const GREY = '#979797';
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyStatus, DeleteThisAccount, TutorList } from '../../../api';
 import type { Dependent } from '../../../api/records';
@@ -67,6 +67,16 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
     }
   };
 
+  const openDependent = useCallback(
+    (dependent: Dependent) =>
+      navigate(navigation, 'RespPermissionsPage', { user_id: dependent.uuid }),
+    [navigation],
+  );
+  const renderDependent = useCallback(
+    ({ item }: { item: Dependent }) => <DependentRow dependent={item} onOpen={openDependent} />,
+    [openDependent],
+  );
+
   const confirmDeletion = () =>
     alerts.show(t('DELETE_WARNING_TITLE').toUpperCase(), t('DELETE_WARNING_TEXT'), [
       { text: t('DELETE_WARNING_SURE').toUpperCase(), onPress: () => void deleteAccount() },
@@ -77,32 +87,21 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
     <ThemedContainer testID="screen-RespHomePage">
       <GuardianHeader title={t('CONFIG')} />
       <Text style={styles.section}>{t('DEPENDENTS_TITLE').toUpperCase()}</Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {failed ? (
-          <View style={styles.failed}>
-            <ErrorRetry testID="guardian-dependents-error" onPress={() => void load()} />
-          </View>
-        ) : (
-          dependents.map((dependent) => (
-            <Pressable
-              key={dependent.uuid}
-              testID={`guardian-dependent-${dependent.uuid}`}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.band, pressed && styles.pressed]}
-              onPress={() =>
-                navigate(navigation, 'RespPermissionsPage', { user_id: dependent.uuid })
-              }
-            >
-              <PersonBand
-                testID={`guardian-dependent-${dependent.uuid}-band`}
-                photo={dependent.photo}
-                name={dependent.full_name}
-                email={dependent.email}
-              />
-            </Pressable>
-          ))
-        )}
-      </ScrollView>
+      {/* A list of its own, so that only the dependents in view are drawn. */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={failed ? noDependents : dependents}
+        keyExtractor={dependentKey}
+        renderItem={renderDependent}
+        ListHeaderComponent={
+          failed ? (
+            <View style={styles.failed}>
+              <ErrorRetry testID="guardian-dependents-error" onPress={() => void load()} />
+            </View>
+          ) : null
+        }
+      />
       <View>
         <GuardianButton
           testID="guardian-my-info"
@@ -122,6 +121,33 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
     </ThemedContainer>
   );
 }
+
+const noDependents: Dependent[] = [];
+const dependentKey = (dependent: Dependent) => dependent.uuid;
+
+const DependentRow = memo(function DependentRow({
+  dependent,
+  onOpen,
+}: {
+  dependent: Dependent;
+  onOpen: (dependent: Dependent) => void;
+}) {
+  return (
+    <Pressable
+      testID={`guardian-dependent-${dependent.uuid}`}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.band, pressed && styles.pressed]}
+      onPress={() => onOpen(dependent)}
+    >
+      <PersonBand
+        testID={`guardian-dependent-${dependent.uuid}-band`}
+        photo={dependent.photo}
+        name={dependent.full_name}
+        email={dependent.email}
+      />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   section: {

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +12,7 @@ export interface DivisionCardProps {
 }
 
 /** A division as a wide picture, its name and lesson count at the bottom left. */
-export function DivisionCard({ item, pressMethod }: DivisionCardProps) {
+export const DivisionCard = memo(function DivisionCard({ item, pressMethod }: DivisionCardProps) {
   const { t } = useTranslation('training');
   return (
     <Pressable
@@ -34,7 +35,7 @@ export function DivisionCard({ item, pressMethod }: DivisionCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: windowWidth, height: 200, marginVertical: 10, backgroundColor: '#1A1A1A' },
