@@ -4,7 +4,7 @@ export interface OrientationService {
   lockPortrait(): Promise<void>;
   lockLandscapeLeft(): Promise<void>;
   unlock(): Promise<void>;
-  /** Device orientation changes. Returns the unsubscribe. */
+  /** Turns of the phone itself (the screen follows the locks). Returns the unsubscribe. */
   onChange(handler: (orientation: DeviceOrientation) => void): () => void;
 }
 
