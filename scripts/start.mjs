@@ -11,6 +11,9 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  // Otherwise the CLI fetches its standalone debugger window at start; nothing here downloads
+  // at run time, and the browser's own developer tools serve the web build.
+  EXPO_UNSTABLE_HEADLESS: '1',
   DEV_BACKEND_PORT: backendPort,
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? `http://127.0.0.1:${backendPort}`,
 };
