@@ -16,3 +16,7 @@ export function shortReason(error: unknown): string {
 
 /** A text field of an answer, or "" when it is missing or not text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A picture address of an answer as an image source, or null when it is empty or not text. */
+export const pictureOf = (value: unknown): { uri: string } | null =>
+  typeof value === 'string' && value !== '' ? { uri: value } : null;

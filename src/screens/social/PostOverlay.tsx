@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { LikePayload, Publication } from '../../api/records';
 import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialIcons';
-import { textOf as text } from '../../helpers/answers';
+import { pictureOf, textOf as text } from '../../helpers/answers';
 import { dateToPastHours } from '../../helpers/dates';
 import { wholeNumber } from '../../helpers/openPublication';
 
@@ -51,7 +51,7 @@ export function PostAbout({
     <View style={styles.about} pointerEvents="box-none">
       <Pressable style={styles.author} onPress={onAuthorPress} testID={testID}>
         <Image
-          source={text(item.user_photo) ? { uri: text(item.user_photo) } : avatarImage}
+          source={pictureOf(item.user_photo) ?? avatarImage}
           placeholder={avatarImage}
           contentFit="cover"
           style={styles.avatar}

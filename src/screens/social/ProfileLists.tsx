@@ -33,7 +33,7 @@ import { getMain } from '../../app/store';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
-import { isRecord, textOf } from '../../helpers/answers';
+import { isRecord, pictureOf, textOf } from '../../helpers/answers';
 import { countryOfLanguage } from '../../helpers/language';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
@@ -304,13 +304,7 @@ const PublicationTile = memo(function PublicationTile({
           </View>
         </View>
       ) : (
-        <Image
-          source={
-            typeof post.snapshot === 'string' && post.snapshot ? { uri: post.snapshot } : null
-          }
-          contentFit="fill"
-          style={styles.fill}
-        />
+        <Image source={pictureOf(post.snapshot)} contentFit="fill" style={styles.fill} />
       )}
     </Pressable>
   );

@@ -21,7 +21,7 @@ import type { Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord, shortReason } from '../../helpers/answers';
+import { isRecord, pictureOf, shortReason } from '../../helpers/answers';
 import { logAttributionEvent } from '../../helpers/attribution';
 import { countryOfLanguage } from '../../helpers/language';
 import { widthPct, windowHeight, windowWidth } from '../../helpers/layout';
@@ -324,9 +324,7 @@ const ParticipationTile = memo(function ParticipationTile({
       onPress={() => onOpen(item.uuid)}
     >
       <Image
-        source={
-          typeof item.snapshot === 'string' && item.snapshot ? { uri: item.snapshot } : undefined
-        }
+        source={pictureOf(item.snapshot) ?? undefined}
         resizeMode="stretch"
         style={styles.tile}
       />

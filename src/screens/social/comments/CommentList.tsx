@@ -8,7 +8,7 @@ import { GetPublicationById } from '../../../api';
 import { bodyOf } from '../../../api/read';
 import type { Comment } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
-import { isRecord, shortReason, textOf } from '../../../helpers/answers';
+import { isRecord, pictureOf, shortReason, textOf } from '../../../helpers/answers';
 import { dateToPastHours } from '../../../helpers/dates';
 import { heightPct } from '../../../helpers/layout';
 import { push } from '../../../navigation/moves';
@@ -47,7 +47,7 @@ function CommentRowView({ comment, ownId, navigation }: CommentRowProps) {
         testID={`${id}-avatar`}
       >
         <Image
-          source={textOf(comment.user_photo) ? { uri: textOf(comment.user_photo) } : avatarImage}
+          source={pictureOf(comment.user_photo) ?? avatarImage}
           placeholder={avatarImage}
           contentFit="cover"
           style={styles.avatar}
