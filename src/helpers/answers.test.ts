@@ -1,4 +1,4 @@
-import { isBlockedAnswer } from './answers';
+import { isBlockedAnswer, pictureOf } from './answers';
 
 describe('isBlockedAnswer', () => {
   it.each<[string, unknown, boolean]>([
@@ -15,5 +15,21 @@ describe('isBlockedAnswer', () => {
     ['nothing at all', undefined, false],
   ])('%s', (_case, answer, blocked) => {
     expect(isBlockedAnswer(answer)).toBe(blocked);
+  });
+});
+
+describe('pictureOf', () => {
+  it.each<[string, unknown, { uri: string } | null]>([
+    [
+      'an address',
+      'http://127.0.0.1:5000/media/a.jpg',
+      { uri: 'http://127.0.0.1:5000/media/a.jpg' },
+    ],
+    ['an empty text', '', null],
+    ['a number', 42, null],
+    ['an object', { uri: 'x' }, null],
+    ['nothing', null, null],
+  ])('%s', (_case, value, source) => {
+    expect(pictureOf(value)).toEqual(source);
   });
 });
