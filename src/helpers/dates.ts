@@ -33,6 +33,13 @@ function read(date: Exclude<DateInput, null | undefined>) {
   return d;
 }
 
+/** A date of the backend as a Date (a bare day as that local day), or null for no date. */
+export function dateOf(date: DateInput): Date | null {
+  if (date === null || date === undefined || date === '') return null;
+  const d = read(date);
+  return d.isValid() ? d.toDate() : null;
+}
+
 /** "DD/MM/YYYY" in the phone's local time; nothing for no date or a text that is no date. */
 export function dateFormat(date: DateInput): string | undefined {
   if (date === null || date === undefined || date === '') return undefined;

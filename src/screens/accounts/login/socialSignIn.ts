@@ -9,6 +9,7 @@ import type {
 import type { LoggedPayload } from '../../../app/state';
 import { dispatch, getMain } from '../../../app/store';
 import { isRecord, shortReason } from '../../../helpers/answers';
+import { dateOf } from '../../../helpers/dates';
 import { blockedAccountAlert } from '../../../helpers/logOff';
 import { toStoreUser } from '../../../helpers/user';
 import { appleAuth } from '../../../platform/appleAuth';
@@ -63,12 +64,10 @@ export function createdBeforeToday(
   createdAt: string | null | undefined,
   now = new Date(),
 ): boolean {
-  if (typeof createdAt !== 'string' || createdAt === '') return false;
-  // A bare date names a calendar day; Date would read it as midnight UTC, which is the day
-  // before west of Greenwich.
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(createdAt);
-  const created = day ? new Date(+day[1], +day[2] - 1, +day[3]) : new Date(createdAt);
-  if (Number.isNaN(created.getTime())) return false;
+  if (typeof createdAt !== 'string') return false;
+  // A bare date is that calendar day here, not midnight UTC (the day before west of Greenwich).
+  const created = dateOf(createdAt);
+  if (created === null) return false;
   const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return created.getTime() < startOfToday.getTime();
 }
