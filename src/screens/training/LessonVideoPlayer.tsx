@@ -54,7 +54,6 @@ export function LessonVideoPlayer({
     shown: overlayShown,
     setShown: setOverlayShown,
     startHide,
-    cancelHide,
     toggle: tapVideo,
   } = useSelfHiding(enableCtrls, OVERLAY_MS);
 
@@ -62,8 +61,7 @@ export function LessonVideoPlayer({
   const shownAtStart = useRef(enableCtrls);
   useEffect(() => {
     if (ownOverlay && shownAtStart.current) startHide();
-    return cancelHide;
-  }, [ownOverlay, startHide, cancelHide]);
+  }, [ownOverlay, startHide]);
 
   // The play button and both ends of a slide: a pause shows the overlay, a play lets it go.
   const togglePlay = () => {

@@ -62,15 +62,11 @@ export function VideoPlayer({
   const {
     shown: controlsShown,
     setShown: setControlsShown,
-    startHide: startHideTimer,
-    cancelHide: stopHideTimer,
+    startHide,
     toggle: tap,
   } = useSelfHiding(enableCtrl, CONTROLS_HIDE_MS);
 
-  useEffect(() => {
-    startHideTimer();
-    return stopHideTimer;
-  }, [startHideTimer, stopHideTimer]);
+  useEffect(startHide, [startHide]);
 
   const playOrPause = () => {
     if (playing) {
@@ -79,7 +75,7 @@ export function VideoPlayer({
       setControlsShown(true);
     } else {
       setPlaying(true);
-      startHideTimer();
+      startHide();
     }
   };
 
