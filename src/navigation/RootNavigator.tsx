@@ -137,9 +137,12 @@ export function RootNavigator() {
   useSessionCheck();
   const branch = useAppSelector((s) => chooseBranch(s.mainReducer), shallowEqual);
   const Stack = branches[branch];
+  // A new container per branch: the navigation state of the old branch is gone before the
+  // first screen of the new one runs, so that screen's own moves (the feed opening the
+  // introduction) find the routes of its branch.
   return (
-    <NavigationContainer theme={theme} ref={navigationRef}>
-      <Stack key={branch} />
+    <NavigationContainer key={branch} theme={theme} ref={navigationRef}>
+      <Stack />
     </NavigationContainer>
   );
 }

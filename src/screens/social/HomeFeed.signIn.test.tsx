@@ -1,0 +1,101 @@
+// The feed as the root navigator shows it after a sign-in: the real branches, the real tabs and
+// the real feed; every other screen is a probe.
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as api from '../../api';
+import { freshState, initialUser, type MainState } from '../../app/state';
+import { store } from '../../app/store';
+import { translationsReady } from '../../i18n';
+import { navigationRef, RootNavigator } from '../../navigation/RootNavigator';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  GetTimeLine: jest.fn(),
+  UpdateUserDeviceToken: jest.fn(),
+}));
+jest.mock('../../helpers/session', () => ({ useSessionCheck: jest.fn() }));
+jest.mock('../../navigation/screens', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const { HomeFeedScreen } = jest.requireActual('./HomeFeed');
+  const probes: Record<string, unknown> = { HomeFeedScreen };
+  const probeFor = (name: string) =>
+    function Probe() {
+      return <T testID={`screen-${name}`}>{name}</T>;
+    };
+  return { screens: new Proxy(probes, { get: (t, key: string) => (t[key] ??= probeFor(key)) }) };
+});
+
+const GetTimeLine = jest.mocked(api.GetTimeLine);
+
+const session = {
+  logged: true as const,
+  token: 'session',
+  user: { ...initialUser, uuid: 'me-1', authPublish: true, authCommentAndLike: true },
+};
+
+const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+function dispatchNow(action: Parameters<typeof store.dispatch>[0]) {
+  act(() => {
+    store.dispatch(action);
+  });
+}
+
+function startSignedOut(over: Partial<MainState> = {}) {
+  dispatchNow({
+    type: '@@kovra/REHYDRATE',
+    payload: { ...freshState(), language: 'en-US', ...over },
+  } as never);
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+}
+
+beforeAll(() => translationsReady);
+beforeEach(() => {
+  GetTimeLine.mockReset().mockResolvedValue({ status: 200, data: { status: 200, data: [] } });
+  jest.mocked(api.UpdateUserDeviceToken).mockResolvedValue({ status: 200, data: {} } as never);
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('the introduction after a sign-in', () => {
+  it('opens over the feed when the terms come first', async () => {
+    startSignedOut();
+    await screen.findByTestId('screen-Login');
+    dispatchNow({ type: 'SET_LOGGED', payload: { ...session, signup: true } });
+    await screen.findByTestId('screen-Therms');
+    dispatchNow({ type: 'SET_TERMS', payload: true });
+    expect(await screen.findByTestId('screen-Prelude')).toBeTruthy();
+    expect(rootNames()).toEqual(['Home', 'Prelude']);
+  });
+
+  it('opens over the feed when the terms were accepted on this phone before', async () => {
+    startSignedOut({ acceptedTherms: true });
+    await screen.findByTestId('screen-Login');
+    dispatchNow({ type: 'SET_LOGGED', payload: session });
+    expect(await screen.findByTestId('screen-Prelude')).toBeTruthy();
+    expect(rootNames()).toEqual(['Home', 'Prelude']);
+  });
+
+  it('opens again for the next account after a log-off', async () => {
+    startSignedOut({ acceptedTherms: true });
+    dispatchNow({ type: 'SET_LOGGED', payload: session });
+    await screen.findByTestId('screen-Prelude');
+    dispatchNow({ type: 'SET_PRELUDE', payload: false });
+    dispatchNow({ type: 'LOGOFF_USER', payload: null });
+    await screen.findByTestId('screen-Login');
+    dispatchNow({ type: 'SET_LOGGED', payload: { ...session, signup: false } });
+    expect(await screen.findByTestId('screen-Prelude')).toBeTruthy();
+    expect(rootNames()).toEqual(['Home', 'Prelude']);
+  });
+
+  it('stays away once the slides were ended', async () => {
+    startSignedOut({ acceptedTherms: true, displayPrelude: false });
+    dispatchNow({ type: 'SET_LOGGED', payload: session });
+    await screen.findByTestId('home-feed');
+    expect(rootNames()).toEqual(['Home']);
+  });
+});
