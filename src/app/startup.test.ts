@@ -122,6 +122,21 @@ describe('push set-up', () => {
     expect(getMain().device_token).toBe('fake-device-token');
   });
 
+  it.each([
+    ['signed out, it is stored for the next sign-in', false, null, 'fake-device-token'],
+    ['signed out, a stale one is replaced', false, 'old-token', 'fake-device-token'],
+    // The stored token is the one the backend holds; the feed sends a new one.
+    ['signed in, the stored one stays', true, 'old-token', 'old-token'],
+    ['signed in with none stored, none is stored', true, null, null],
+  ])('the phone’s token: %s', async (_, logged, stored, after) => {
+    store.dispatch({
+      type: '@@kovra/REHYDRATE',
+      payload: { ...freshState(), logged, device_token: stored },
+    } as never);
+    await setUpPush(null);
+    expect(getMain().device_token).toBe(after);
+  });
+
   it('a foreground message sets the badge to 1, not one more', async () => {
     await setUpPush('en-US');
     store.dispatch({ type: 'SET_BADGE_COUNT', payload: 5 });

@@ -9,7 +9,7 @@ import { runtime } from '../platform/runtime';
 import { tracking } from '../platform/tracking';
 import { inviteIdOf } from './inviteLink';
 import { topicMover } from './pushTopics';
-import { dispatch } from './store';
+import { dispatch, getMain } from './store';
 
 const debug = (line: string) => console.debug(`[startup] ${line}`);
 
@@ -28,7 +28,10 @@ export async function setUpPush(languageAtFirstDraw: string | null): Promise<boo
   const permission = await push.requestPermission();
   if (permission !== 'authorized' && permission !== 'provisional') return false;
   const token = await push.getToken();
-  dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
+  // Signed out, the next sign-in body carries the stored token. Signed in, the stored token is
+  // the one the backend holds, so it changes only once the backend took a new one (the home
+  // feed's push-token step).
+  if (!getMain().logged) dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
   if (languageAtFirstDraw) {
     debug(`registering to '${languageAtFirstDraw}' topic`);
     // In turn with any language switch made meanwhile, so only one topic is ever held.

@@ -2,7 +2,7 @@ import * as api from '../api';
 import { freshState, initialUser, type MainState } from '../app/state';
 import { getMain, store } from '../app/store';
 import { pushScript } from '../platform/fake';
-import { noteTokenSent, registerDeviceToken, resetPushTokenRecord } from './pushToken';
+import { registerDeviceToken, resetPushTokenRecord } from './pushToken';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), UpdateUserDeviceToken: jest.fn() }));
 const UpdateUserDeviceToken = jest.mocked(api.UpdateUserDeviceToken);
@@ -14,37 +14,37 @@ function setState(over: Partial<MainState>) {
   } as never);
 }
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const OK = { status: 200, data: {} } as never;
 
 beforeEach(() => {
   resetPushTokenRecord();
-  UpdateUserDeviceToken.mockReset().mockResolvedValue({ status: 200, data: {} } as never);
+  UpdateUserDeviceToken.mockReset().mockResolvedValue(OK);
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-it('sends the token of a store that holds none, stores it, and sends it only once', async () => {
-  setState({ device_token: null });
+it.each([
+  ['holds no token', null, [['u-1', 'fake-device-token']], 'fake-device-token'],
+  ['holds the token the phone still reports', 'fake-device-token', [], 'fake-device-token'],
+  [
+    'holds a token the phone has since rotated',
+    'old-token',
+    [['u-1', 'fake-device-token']],
+    'fake-device-token',
+  ],
+])('when the store %s: sends %j, then holds %p', async (_, stored, sends, after) => {
+  setState({ device_token: stored });
   await registerDeviceToken();
+  await flush();
   await registerDeviceToken();
-  expect(getMain().device_token).toBe('fake-device-token');
-  expect(UpdateUserDeviceToken.mock.calls).toEqual([['u-1', 'fake-device-token']]);
+  await flush();
+  expect(UpdateUserDeviceToken.mock.calls).toEqual(sends);
+  expect(getMain().device_token).toBe(after);
 });
 
-it('sends nothing for a token the backend already has for this player', async () => {
-  setState({ device_token: 'fake-device-token' });
-  noteTokenSent('u-1', 'fake-device-token');
+it('sends nothing while nobody is signed in', async () => {
+  setState({ logged: false, user: { ...initialUser }, device_token: null });
   await registerDeviceToken();
   expect(UpdateUserDeviceToken).not.toHaveBeenCalled();
-});
-
-it.each([
-  ['the phone rotated its token', 'u-1', 'old-token'],
-  ['another player signed in on this phone', 'u-2', 'fake-device-token'],
-])('sends the token again when %s', async (_, sentFor, sentToken) => {
-  setState({ device_token: 'old-token' });
-  noteTokenSent(sentFor, sentToken);
-  await registerDeviceToken();
-  expect(UpdateUserDeviceToken.mock.calls).toEqual([['u-1', 'fake-device-token']]);
-  expect(getMain().device_token).toBe('fake-device-token');
 });
 
 it('ignores a token that cannot be obtained, and tries again next time', async () => {
@@ -61,17 +61,37 @@ it('ignores a token that cannot be obtained, and tries again next time', async (
 it.each([
   ['no answer', {}],
   ['a refusal', { status: 500, data: {} }],
-])('sends the token again on the next call after %s', async (_, answer) => {
+])('stores nothing after %s and sends again on the next call', async (_, answer) => {
   setState({ device_token: null });
   UpdateUserDeviceToken.mockResolvedValueOnce(answer as never);
   await registerDeviceToken();
   await flush();
+  expect(getMain().device_token).toBeNull();
   await registerDeviceToken();
+  await flush();
   expect(UpdateUserDeviceToken).toHaveBeenCalledTimes(2);
+  expect(getMain().device_token).toBe('fake-device-token');
 });
 
-it('sends once when two calls overlap', async () => {
+it('sends once while the first send still waits for its answer', async () => {
   setState({ device_token: null });
+  let answer!: (v: never) => void;
+  UpdateUserDeviceToken.mockReturnValueOnce(new Promise((r) => (answer = r)));
   await Promise.all([registerDeviceToken(), registerDeviceToken()]);
+  await registerDeviceToken();
   expect(UpdateUserDeviceToken).toHaveBeenCalledTimes(1);
+  answer(OK);
+  await flush();
+  expect(getMain().device_token).toBe('fake-device-token');
+});
+
+it('a late answer for a player who has signed out stores nothing', async () => {
+  setState({ device_token: null });
+  let answer!: (v: never) => void;
+  UpdateUserDeviceToken.mockReturnValueOnce(new Promise((r) => (answer = r)));
+  await registerDeviceToken();
+  store.dispatch({ type: 'LOGOFF_USER', payload: null });
+  answer(OK);
+  await flush();
+  expect(getMain().device_token).toBeNull();
 });

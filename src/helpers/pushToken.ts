@@ -4,38 +4,40 @@ import { dispatch, getMain } from '../app/store';
 import { push } from '../platform/push';
 import { shortReason } from './answers';
 
-// The backend must hold the phone's current push token for the signed-in player. A token the
-// phone rotates, or one obtained after the sign-in carried none, is sent again; a token the
-// backend already has for this player in this run is not.
+// The stored `device_token` of a signed-in player is the token the backend holds for them:
+// the sign-in body carried it, or this step sent it and the backend took it. A token the
+// phone still reports is therefore never sent again; a new one (a rotated token, or one
+// obtained after a sign-in that carried none) is sent, and stored once the backend took it.
 
-type Sent = { uuid: string; token: string };
+type Sending = { uuid: string; token: string };
 
-let sent: Sent | null = null;
+/** The send still waiting for its answer, so quick focuses do not send one token twice. */
+let sending: Sending | null = null;
 let running: Promise<void> | null = null;
 
 const debug = (line: string) => console.debug(`[push token] ${line}`);
 
-/** Records a token the backend received by other means (for example a sign-in body). */
-export function noteTokenSent(uuid: string | null | undefined, token: string | null | undefined) {
-  if (uuid && token) sent = { uuid, token };
-}
+const accepted = (answer: unknown) =>
+  isAnswer(answer) && answer.status >= 200 && answer.status < 300;
 
-function send(uuid: string, token: string): void {
-  const attempt: Sent = { uuid, token };
-  sent = attempt;
-  UpdateUserDeviceToken(uuid, token).then(
-    (answer) => {
-      const ok = isAnswer(answer) && answer.status >= 200 && answer.status < 300;
-      if (ok) return;
+async function send(uuid: string, token: string): Promise<void> {
+  const attempt: Sending = { uuid, token };
+  sending = attempt;
+  try {
+    const answer = await UpdateUserDeviceToken(uuid, token);
+    if (!accepted(answer)) {
+      // Not stored: the next focus tries again.
       debug(`not accepted (${isAnswer(answer) ? answer.status : 'no answer'})`);
-      // The next focus tries again.
-      if (sent === attempt) sent = null;
-    },
-    (error: unknown) => {
-      debug(`not sent: ${shortReason(error)}`);
-      if (sent === attempt) sent = null;
-    },
-  );
+      return;
+    }
+    const { logged, user } = getMain();
+    // A late answer for an account that has since signed out stores nothing.
+    if (logged && user.uuid === uuid) dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
+  } catch (error) {
+    debug(`not sent: ${shortReason(error)}`);
+  } finally {
+    if (sending === attempt) sending = null;
+  }
 }
 
 async function register(): Promise<void> {
@@ -47,12 +49,11 @@ async function register(): Promise<void> {
     return;
   }
   if (typeof token !== 'string' || token === '') return;
-  const { device_token, user } = getMain();
-  if (device_token !== token) dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
+  const { logged, device_token, user } = getMain();
   const uuid = user.uuid;
-  if (!uuid) return;
-  if (sent && sent.uuid === uuid && sent.token === token) return;
-  send(uuid, token);
+  if (!logged || !uuid || device_token === token) return;
+  if (sending && sending.uuid === uuid && sending.token === token) return;
+  void send(uuid, token);
 }
 
 /**
@@ -60,15 +61,15 @@ async function register(): Promise<void> {
  * not waited for. A failure to obtain the token is only logged: the next call tries again.
  */
 export function registerDeviceToken(): Promise<void> {
-  // Two focuses in quick succession share one look-up, so the token goes out once.
+  // Two focuses in quick succession share one look-up.
   running ??= register().finally(() => {
     running = null;
   });
   return running;
 }
 
-/** For tests: forgets what was sent. */
+/** For tests: forgets a send still waiting. */
 export function resetPushTokenRecord() {
-  sent = null;
+  sending = null;
   running = null;
 }

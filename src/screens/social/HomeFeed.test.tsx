@@ -5,7 +5,7 @@ import * as api from '../../api';
 import type { Publication } from '../../api/records';
 import { initialUser, type MainState } from '../../app/state';
 import { getMain } from '../../app/store';
-import { noteTokenSent, resetPushTokenRecord } from '../../helpers/pushToken';
+import { resetPushTokenRecord } from '../../helpers/pushToken';
 import { translationsReady } from '../../i18n';
 import { calls, fakeVideo, shownAlerts } from '../../platform/fake';
 import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
@@ -86,7 +86,6 @@ beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers();
   resetPushTokenRecord();
-  noteTokenSent('me-1', 'fake-device-token');
   GetTimeLine.mockReset().mockResolvedValue(page([]));
   GetFollowingTimeLine.mockReset().mockResolvedValue(page([]));
   SetLikeToPublication.mockReset().mockResolvedValue(true);
@@ -122,8 +121,11 @@ describe('entering the tab', () => {
 });
 
 describe('the push token', () => {
-  it('is not sent again when the store holds the one already sent', async () => {
+  it('is not sent again when the store holds the one the phone reports', async () => {
     await showFeed();
+    act(() => nav.navigate('FriendProfile', { id: 'x' }));
+    act(() => nav.goBack());
+    await advance();
     expect(UpdateUserDeviceToken).not.toHaveBeenCalled();
   });
 
