@@ -4,15 +4,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
+import { AppRoot } from '../../app/AppRoot';
+import { STORAGE_KEY } from '../../app/persistence';
 import { freshState, initialUser, type MainState } from '../../app/state';
 import { store } from '../../app/store';
+import { useSessionCheck } from '../../helpers/session';
 import { translationsReady } from '../../i18n';
 import { navigationRef, RootNavigator } from '../../navigation/RootNavigator';
+import { fakeKvStore, fakeSecureStore } from '../../platform/fake';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   GetTimeLine: jest.fn(),
   UpdateUserDeviceToken: jest.fn(),
+  TutorCheck: jest.fn(),
+  CheckAuthorization: jest.fn(),
+  GetUserById: jest.fn(),
 }));
 jest.mock('../../helpers/session', () => ({ useSessionCheck: jest.fn() }));
 jest.mock('../../navigation/screens', () => {
@@ -56,6 +63,7 @@ function startSignedOut(over: Partial<MainState> = {}) {
 
 beforeAll(() => translationsReady);
 beforeEach(() => {
+  jest.mocked(useSessionCheck).mockReset();
   GetTimeLine.mockReset().mockResolvedValue({ status: 200, data: { status: 200, data: [] } });
   jest.mocked(api.UpdateUserDeviceToken).mockResolvedValue({ status: 200, data: {} } as never);
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -97,5 +105,29 @@ describe('the introduction after a sign-in', () => {
     dispatchNow({ type: 'SET_LOGGED', payload: session });
     await screen.findByTestId('home-feed');
     expect(rootNames()).toEqual(['Home']);
+  });
+});
+
+describe('a cold start signed in', () => {
+  it('asks the first page of the feed once', async () => {
+    const stored = { ...freshState(), ...session, language: 'pt-BR', acceptedTherms: true };
+    fakeKvStore.data.set(
+      STORAGE_KEY,
+      JSON.stringify({ version: 2, mainReducer: { ...stored, displayPrelude: false } }),
+    );
+    fakeSecureStore.data.set('kovra.token', 'session');
+    // The session check as it runs: its answer starts another run, which applies the
+    // language again.
+    const real = jest.requireActual('../../helpers/session') as { useSessionCheck: () => void };
+    jest.mocked(useSessionCheck).mockImplementation(real.useSessionCheck);
+    jest.mocked(api.TutorCheck).mockResolvedValue({ status: 200, data: { message: false } });
+    jest
+      .mocked(api.CheckAuthorization)
+      .mockResolvedValue({ status: 200, data: { message: 'Authorized' } });
+    jest.mocked(api.GetUserById).mockResolvedValue({ status: 500, data: {} });
+    render(<AppRoot />);
+    await screen.findByTestId('home-feed');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(GetTimeLine).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@ import type { Publication } from '../../api/records';
 import { initialUser, type MainState } from '../../app/state';
 import { getMain } from '../../app/store';
 import { resetPushTokenRecord } from '../../helpers/pushToken';
-import { translationsReady } from '../../i18n';
+import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeVideo, shownAlerts } from '../../platform/fake';
 import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
@@ -149,15 +149,16 @@ describe('the first page', () => {
     expect(screen.getByTestId('post-b-heart')).toBeTruthy();
   });
 
-  it('shows the text for nobody followed above an empty list; the end asks once more', async () => {
+  it('shows the text for nobody followed above an empty list, whose end asks nothing', async () => {
     GetFollowingTimeLine.mockResolvedValue(page([], 204));
     await showFeed();
     fireEvent.press(screen.getByTestId('feed-following'));
     await advance();
     expect(screen.getByTestId('feed-no-follow')).toBeTruthy();
     expect(shownIds()).toEqual([]);
+    // An empty list reports its end as soon as it is drawn.
     await endReached();
-    expect(asked(GetFollowingTimeLine)).toEqual([0, 0]);
+    expect(asked(GetFollowingTimeLine)).toEqual([0]);
     expect(screen.queryByTestId('feed-loading-more')).toBeNull();
     fireEvent.press(screen.getByTestId('feed-for-you'));
     await advance();
@@ -198,6 +199,41 @@ describe('the first page', () => {
       expect(shownIds()).toEqual(['f2']);
     },
   );
+});
+
+describe('requests sent once', () => {
+  it('applying the language while the first page loads asks it once', async () => {
+    await showFeed();
+    await act(async () => void (await i18n.changeLanguage('pt-BR')));
+    await act(async () => void (await i18n.changeLanguage('en-US')));
+    await advance(1000);
+    expect(asked(GetTimeLine)).toEqual([0]);
+  });
+
+  const unreadable = Array.from({ length: 6 }, () => ({}));
+  it.each([
+    ['an empty page', page([])],
+    ['a page whose records hold no readable post', page(unreadable as never)],
+  ])('%s shown first starts no next page', async (_, first) => {
+    GetTimeLine.mockResolvedValue(first);
+    await showFeed();
+    await endReached();
+    await endReached();
+    await advance(5000);
+    expect(asked(GetTimeLine)).toEqual([0]);
+    expect(screen.queryByTestId('feed-loading-more')).toBeNull();
+  });
+
+  it('a next page with no readable post ends the run', async () => {
+    GetTimeLine.mockResolvedValueOnce(page([post('a1')])).mockResolvedValue(
+      page(unreadable as never),
+    );
+    await showFeed();
+    await endReached();
+    expect(asked(GetTimeLine)).toEqual([0, 1]);
+    expect(shownIds()).toEqual(['a1']);
+    expect(screen.queryByTestId('feed-loading-more')).toBeNull();
+  });
 });
 
 describe('switching the timeline', () => {

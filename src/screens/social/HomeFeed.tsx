@@ -32,6 +32,7 @@ import {
   FEED_PAGE_SIZE,
   firstPagePosts,
   isLikedPost,
+  isShowablePost,
   startAppendRun,
   takeFromPage,
 } from './feedPages';
@@ -88,6 +89,10 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
   const handles = useRef(new Map<string, FeedPostHandle>());
   const handleRefs = useRef(new Map<string, (h: FeedPostHandle | null) => void>());
   const list = useRef<FlatList<Publication>>(null);
+  // Applying the language hands out a new `t`; the loads read the latest one, so the focus
+  // effect keeps its identity and a focus loads its first page once.
+  const tNow = useRef(t);
+  tNow.current = t;
 
   useScrollToTop(list);
 
@@ -107,7 +112,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
       firstPageWaiting.current = false;
       const status = bodyStatus(answer);
       if (status === 401) {
-        blockedAccountAlert(t, () => void logOffBlockedUser());
+        blockedAccountAlert(tNow.current, () => void logOffBlockedUser());
         return;
       }
       const data = listOfAnswer(answer) ?? (status === 204 ? [] : undefined);
@@ -124,12 +129,14 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
       showPosts(received);
       list.current?.scrollToOffset({ offset: 0, animated: false });
     },
-    [t, showPosts],
+    [showPosts],
   );
 
   const loadNextPage = useCallback(async () => {
     const shown = postsNow.current;
-    if (!shown || firstPageWaiting.current || appendRun.current !== 0) return;
+    // An empty list reports its end as soon as it is drawn; that is no scroll to the end.
+    if (!shown || shown.length === 0) return;
+    if (firstPageWaiting.current || appendRun.current !== 0) return;
     const mine = ++runs.current;
     appendRun.current = mine;
     setLoadingMore(true);
@@ -151,6 +158,8 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
       }
       if (data.length === 0) break;
       at += data.length;
+      // A page with no post the feed can read ends the run like an empty one.
+      if (!data.some(isShowablePost)) break;
       takeFromPage(run, data, !followingTimeline);
     }
     appendRun.current = 0;
