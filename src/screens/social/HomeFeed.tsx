@@ -92,7 +92,9 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
   // Applying the language hands out a new `t`; the loads read the latest one, so the focus
   // effect keeps its identity and a focus loads its first page once.
   const tNow = useRef(t);
-  tNow.current = t;
+  useEffect(() => {
+    tNow.current = t;
+  }, [t]);
 
   useScrollToTop(list);
 
