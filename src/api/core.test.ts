@@ -14,6 +14,7 @@ import {
   GetUserId,
   GetUserSuggestion,
   Login,
+  Publish,
   RetrieveComments,
   SetLikeToPublication,
   UnFollowUser,
@@ -25,6 +26,7 @@ const server = backendPerFile({
   token: 'tok-1',
   reply: () => ({ status: 200, body: { status: 200, data: [] } }),
 });
+const clip = { user: 'me-1', uri: 'file:///clips/a.mp4', lesson_id: 0, xp: 500, description: '' };
 // Another host, where nothing meant for the backend may arrive.
 const other = serverPerFile();
 
@@ -121,6 +123,23 @@ describe('the bearer step', () => {
     dispatch({ type: 'LOGOFF_USER', payload: null });
     await GetUserById('me-1');
     expect(server.received[0].headers).not.toHaveProperty('authorization');
+  });
+
+  describe.each([
+    ['a line break', 'tok-1\nX-Admin: yes'],
+    ['a carriage return', 'tok-1\r'],
+    ['a blank at its end', 'tok-1 '],
+    ['a tab inside', 'tok\t1'],
+    ['a character outside ASCII', 'tok-1é'],
+  ])('a stored token with %s', (_label, token) => {
+    it.each([
+      ['a request', () => GetUserById('me-1'), {}],
+      ['the clip upload', () => Publish(clip), { message: 'not sent' }],
+    ])('never reaches a header: %s is not sent', async (_what, call, value) => {
+      signInAs(token);
+      expect(await call()).toEqual(value);
+      expect(server.received).toHaveLength(0);
+    });
   });
 
   it('never puts the header on the sign-in, even while a token is stored', async () => {

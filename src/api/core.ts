@@ -2,6 +2,7 @@
 // their operation (method, path, query, body, bearer) and get back a value that always
 // settles: the answer whatever its HTTP status, or the empty result when none arrived.
 import { checkBaseAddress, config } from '../config';
+import { isUsableToken } from '../app/state';
 import { getMain } from '../app/store';
 import { alerts } from '../platform/alerts';
 
@@ -122,8 +123,9 @@ export function buildAddress(base: string, p: Path, query?: Query): string | nul
 // ---- the bearer step
 
 /** Reads the stored token now and returns the header for this one request, only towards the
- * backend. A failed read shows a short alert and the request goes without it. */
-export function bearerHeader(address: string): Record<string, string> {
+ * backend. A failed read shows a short alert and the request goes without it. A token that
+ * cannot be written in a header gives null: the request is not sent. */
+export function bearerHeader(address: string): Record<string, string> | null {
   let token: string | null;
   try {
     token = getMain().token;
@@ -133,6 +135,10 @@ export function bearerHeader(address: string): Record<string, string> {
     return {};
   }
   if (!token || !address.startsWith(clientSettings.base + '/')) return {};
+  if (!isUsableToken(token)) {
+    log('bearer: the stored token cannot go in a header; not sent');
+    return null;
+  }
   return { Authorization: `Bearer ${token}` };
 }
 
@@ -201,10 +207,9 @@ export async function send<B = unknown>(request: RequestSpec): Promise<ApiAnswer
       log(`${request.name}: not sent, a path segment was empty, "." or ".."`);
       return null;
     }
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      ...(request.bearer ? bearerHeader(address) : {}),
-    };
+    const bearer = request.bearer ? bearerHeader(address) : {};
+    if (bearer === null) return null;
+    const headers: Record<string, string> = { Accept: 'application/json', ...bearer };
     let body: string | undefined;
     if (request.body !== undefined) {
       body = JSON.stringify(request.body);

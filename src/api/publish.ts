@@ -21,7 +21,9 @@ export async function Publish(payload: PublishPayload): Promise<PublishResult> {
     const address = buildAddress(clientSettings.base, path`/publish`);
     if (address === null) return { message: 'not sent' };
     // The token stored now is the one this upload carries, whatever happens while it runs.
-    const headers = { Accept: 'application/json', ...bearerHeader(address) };
+    const bearer = bearerHeader(address);
+    if (bearer === null) return { message: 'not sent' };
+    const headers = { Accept: 'application/json', ...bearer };
     const { user, uri, description, xp, lesson_id } = payload;
 
     const result = await transmit(

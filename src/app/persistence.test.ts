@@ -89,6 +89,57 @@ describe('persisted state', () => {
     expect(await readPersisted()).toMatchObject(expected);
   });
 
+  describe('a stored session that cannot work counts as signed out', () => {
+    const user = { ...initialUser, uuid: 'u-1', name: 'Ana' };
+    const kept = { language: 'es-ES', acceptedTherms: true, hasPendingInvite: false };
+    // [case, stored fields, token in the secure store]
+    it.each<[string, Record<string, unknown>, string | null]>([
+      ['with no token at all', { user }, null],
+      ['with an empty token', { user }, ''],
+      ['with a token holding a line break', { user }, 'tok\nen'],
+      ['with a token holding a blank', { user }, 'tok en'],
+      ['with an empty token in an older layout', { user, token: '' }, null],
+      ['with a user without an id', { user: { ...user, uuid: null } }, 'tok-1'],
+      ['with a user whose id is empty', { user: { ...user, uuid: ' ' } }, 'tok-1'],
+      ['with no user', {}, 'tok-1'],
+    ])('%s', async (_label, stored, token) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      fakeKvStore.data.set(
+        STORAGE_KEY,
+        JSON.stringify({
+          version: 2,
+          mainReducer: {
+            logged: true,
+            displayPrelude: false,
+            device_token: 'd',
+            ...kept,
+            ...stored,
+          },
+        }),
+      );
+      if (token !== null) fakeSecureStore.data.set(SECRET_KEYS.token, token);
+      const { store, persistor } = await restart();
+      await persistor.flush();
+      expect(store.getState().mainReducer).toEqual({
+        ...freshState(),
+        ...kept,
+        signup: false,
+      });
+      // Nothing of it is kept for the next start either.
+      expect(fakeSecureStore.data.has(SECRET_KEYS.token)).toBe(false);
+      warn.mockRestore();
+    });
+
+    it('a working one stays signed in', async () => {
+      fakeKvStore.data.set(
+        STORAGE_KEY,
+        JSON.stringify({ version: 2, mainReducer: { logged: true, user } }),
+      );
+      fakeSecureStore.data.set(SECRET_KEYS.token, 'eyJhbGciOi.J9-_~+/=');
+      expect(await readPersisted()).toMatchObject({ logged: true, token: 'eyJhbGciOi.J9-_~+/=' });
+    });
+  });
+
   it('opens with the initial state when the stored value cannot be read at all', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const read = jest.spyOn(fakeKvStore, 'getItem').mockRejectedValueOnce(new Error('disk gone'));

@@ -1,7 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
 import { kvStore, secureStore } from '../platform/storage';
-import { freshState, freshUser, type MainState, type StoreUser } from './state';
+import {
+  freshState,
+  freshUser,
+  isUsableToken,
+  mainReducer,
+  type MainState,
+  type StoreUser,
+} from './state';
 import type { AppStore, RootState } from './store';
 
 // The whole state lives under "root" in the key-value store, as one JSON text. The session
@@ -139,7 +146,21 @@ export async function readPersisted(): Promise<MainState> {
   const legacy = current.mainReducer;
   state.token = token ?? (isText(legacy.token) ? legacy.token : null);
   state.fb_token = fbToken ?? (isText(legacy.fb_token) ? legacy.fb_token : null);
-  return state;
+  return withWorkingSession(state);
+}
+
+/** An account id every request can carry as a path segment. */
+const isUsableId = (v: unknown) => isText(v) && v.trim() !== '' && v !== '.' && v !== '..';
+
+/**
+ * A stored session every request would fail with (no token, one that cannot go in a header,
+ * a user without an id) counts as signed out, as a log-off leaves the phone; what survives a
+ * log-off (language, terms, guardian flags) is kept.
+ */
+function withWorkingSession(state: MainState): MainState {
+  if (!state.logged || (isUsableToken(state.token) && isUsableId(state.user.uuid))) return state;
+  console.warn('[persist] stored session cannot work; starting signed out');
+  return mainReducer(state, { type: 'LOGOFF_USER', payload: null });
 }
 
 export function serialise(state: MainState): string {

@@ -2,11 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { callNames, fakeKvStore, fakeNetwork, networkScript } from '../platform/fake';
+import {
+  callNames,
+  fakeKvStore,
+  fakeNetwork,
+  fakeSecureStore,
+  networkScript,
+} from '../platform/fake';
 import { AppRoot } from './AppRoot';
 import { BusyOverlay } from './BusyOverlay';
 import { OfflineBanner } from './OfflineBanner';
-import { STORAGE_KEY } from './persistence';
+import { SECRET_KEYS, STORAGE_KEY } from './persistence';
 import { freshState } from './state';
 import { store } from './store';
 
@@ -34,10 +40,12 @@ describe('the root', () => {
   });
 
   it('draws the navigator only after the stored state is back', async () => {
+    const user = { ...freshState().user, uuid: 'u-1' };
     fakeKvStore.data.set(
       STORAGE_KEY,
-      JSON.stringify({ version: 2, mainReducer: { ...freshState(), logged: true } }),
+      JSON.stringify({ version: 2, mainReducer: { ...freshState(), logged: true, user } }),
     );
+    fakeSecureStore.data.set(SECRET_KEYS.token, 'tok-1');
     render(<AppRoot />);
     expect(screen.queryByTestId('navigator')).toBeNull();
     expect((await screen.findByTestId('navigator')).props.children).toBe('in');

@@ -103,6 +103,14 @@ export const initialState: Readonly<MainState> = Object.freeze({
   user: initialUser as StoreUser,
 });
 
+/**
+ * A session token that can go in a header as it is: visible ASCII only, so no line break,
+ * blank or control character could end the header or be trimmed off on the way.
+ */
+export function isUsableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7e]+$/.test(token);
+}
+
 export function freshState(): MainState {
   return { ...initialState, resp: { ...initialState.resp }, user: freshUser() };
 }
