@@ -101,6 +101,8 @@ describe('checkSession', () => {
     ['Pending', NONE, [], ok({ message: 'Pending' }), [PENDING]],
     ['Rejected', NONE, [], ok({ message: 'Rejected' }), [NOT_PENDING, NO_AUTH]],
     ['Pending with status 500', NONE, [], { status: 500, data: { message: 'Pending' } }, []],
+    ['no invitation (404)', NONE, [], { status: 404, data: { status: 404 } }, [NOT_PENDING]],
+    ['no invitation (404, not JSON)', NONE, [], { status: 404, data: 'Not Found' }, [NOT_PENDING]],
     ['an unknown state', NONE, [], ok({ message: 'pending' }), []],
     ['a body that is not JSON', ok('<html>'), [], ok('Pending'), []],
     ['no answer at all', NONE, [], NONE, []],
@@ -174,6 +176,25 @@ describe('checkSession', () => {
     await checkSession();
     expect(getMain().resp).toEqual({ isResp: null, invite_id: 'inv-1' });
     expect(dispatched).toHaveLength(clears ? 1 : 0);
+  });
+
+  it.each([null, false])(
+    'with no invitation (404) leaves a waiting flag of %p as it is, and asks no more',
+    async (pending) => {
+      setState(signedIn({ hasPendingInvite: pending }));
+      checkAuthorization.mockResolvedValue({ status: 404, data: { status: 404 } } as never);
+      await checkSession();
+      expect(dispatched).toEqual([]);
+      expect(getMain().hasPendingInvite).toBe(pending);
+    },
+  );
+
+  it('with no invitation (404) keeps the permissions of the player it releases', async () => {
+    setState(signedIn());
+    checkAuthorization.mockResolvedValue({ status: 404, data: { status: 404 } } as never);
+    await checkSession();
+    expect(getMain().user).toEqual(signedIn().user);
+    expect(getUserById).not.toHaveBeenCalled();
   });
 
   it('signed out, only applies the language', async () => {

@@ -51,7 +51,15 @@ async function checkGuardian(uuid: string): Promise<void> {
 
 async function checkApproval(uuid: string): Promise<void> {
   const answer = await CheckAuthorization(uuid);
-  if (!isAnswer(answer) || answer.status !== 200 || !stillSignedIn(uuid)) return;
+  if (!isAnswer(answer) || !stillSignedIn(uuid)) return;
+  if (answer.status === 404) {
+    // The backend holds no guardian invitation for this account, so there is nothing to wait
+    // for: a waiting flag left on the phone (by an earlier account, or an invitation since
+    // withdrawn) is cleared. Permissions stay as the account has them.
+    if (getMain().hasPendingInvite === true) dispatch({ type: 'SET_PENDING', payload: false });
+    return;
+  }
+  if (answer.status !== 200) return;
   switch (bodyOf(answer)?.message) {
     case 'Pending':
       dispatch({ type: 'SET_PENDING', payload: true });

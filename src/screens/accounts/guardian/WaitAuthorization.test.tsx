@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import * as api from '../../../api';
 import { Provider } from 'react-redux';
 
 import { checkState, serialise } from '../../../app/persistence';
@@ -6,10 +8,17 @@ import { initialUser } from '../../../app/state';
 import { getMain, store } from '../../../app/store';
 import { translationsReady } from '../../../i18n';
 import { chooseBranch } from '../../../navigation/branches';
+import { RootNavigator } from '../../../navigation/RootNavigator';
 import type { PendingScreenProps } from '../../../navigation/routes';
 import { calls } from '../../../platform/fake';
 import { setState } from '../testUtils';
 import { WaitAuthorization } from './WaitAuthorization';
+
+jest.mock('../../../api', () => ({
+  ...jest.requireActual('../../../api'),
+  TutorCheck: jest.fn(async () => ({})),
+  CheckAuthorization: jest.fn(),
+}));
 
 beforeAll(() => translationsReady);
 
@@ -42,5 +51,26 @@ describe('WaitAuthorization', () => {
     setState(waiting);
     const restarted = checkState(JSON.parse(serialise(getMain())).mainReducer);
     expect(chooseBranch(restarted)).toBe('PendingStack');
+  });
+
+  it.each([
+    ['no answer', 'screen-WaitAuthorization', {}],
+    ['"Pending"', 'screen-WaitAuthorization', { status: 200, data: { message: 'Pending' } }],
+    [
+      'no invitation for the account (404)',
+      'screen-Therms',
+      { status: 404, data: { status: 404 } },
+    ],
+  ])('after %s from the approval check the player sees %s', async (_, shown, answer) => {
+    jest.mocked(api.CheckAuthorization).mockResolvedValue(answer as never);
+    setState({ ...waiting, acceptedTherms: null });
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(api.CheckAuthorization).toHaveBeenCalledWith('minor-1');
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });
