@@ -8,6 +8,7 @@ import {
   byId,
   closeBrowser,
   control,
+  endIntroduction,
   resetBackend,
   signIn,
   viewports,
@@ -24,12 +25,15 @@ const captionColour = (page: Page, field: string) =>
 
 for (const viewport of viewports) {
   describe(`signing in at ${viewport.name}`, () => {
-    it('by e-mail with the seeded adult, accepting the terms, lands on the Home tab', async () => {
+    it('by e-mail with the seeded adult, accepting the terms, shows the slides over Home', async () => {
       await withApp(viewport, async (app) => {
         await signIn(app.page, 'player@kovra.dev', 'player123');
-        await acceptTerms(app.page);
-        await byId(app.page, 'tab-home').waitFor();
+        await acceptTerms(app.page, { keepSlides: true });
+        await byId(app.page, 'prelude-slide-1').waitFor();
         await byId(app.page, 'screen-Therms').waitFor({ state: 'detached' });
+        await endIntroduction(app.page);
+        await byId(app.page, 'tab-home').waitFor();
+        await byId(app.page, 'home-feed').waitFor();
       });
     });
 

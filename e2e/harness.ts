@@ -134,12 +134,22 @@ export async function signIn(page: Page, email: string, password: string) {
   await byId(page, 'signin-submit').click();
 }
 
-/** Ticks both boxes of the terms screen and goes on. */
-export async function acceptTerms(page: Page) {
+/**
+ * Ticks both boxes of the terms screen and goes on; then, unless told to keep them, ends the
+ * introduction slides that open over the feed on a first sign-in.
+ */
+export async function acceptTerms(page: Page, { keepSlides = false } = {}) {
   await byId(page, 'screen-Therms').waitFor();
   await byId(page, 'terms-accept-checkbox').click();
   await byId(page, 'terms-privacy-checkbox').click();
   await byId(page, 'terms-continue').click();
+  if (!keepSlides) await endIntroduction(page);
+}
+
+/** Waits for the introduction slides and jumps them. */
+export async function endIntroduction(page: Page) {
+  await byId(page, 'prelude-jump-1').click();
+  await byId(page, 'screen-Prelude').waitFor({ state: 'detached' });
 }
 
 /** Signs the seeded adult player in and waits for the home timeline. */
