@@ -17,7 +17,7 @@ let running: Promise<void> | null = null;
 
 const debug = (line: string) => console.debug(`[push token] ${line}`);
 
-const accepted = (answer: unknown) =>
+const accepted = (answer: Awaited<ReturnType<typeof UpdateUserDeviceToken>>) =>
   isAnswer(answer) && answer.status >= 200 && answer.status < 300;
 
 async function send(uuid: string, token: string): Promise<void> {
