@@ -7,7 +7,7 @@ export type ListLoad<T> =
   { state: 'loading' } | { state: 'failed' } | { state: 'empty' } | { state: 'rows'; rows: T[] };
 
 export const LIST_LOADING: ListLoad<never> = Object.freeze({ state: 'loading' });
-export const LIST_FAILED: ListLoad<never> = Object.freeze({ state: 'failed' });
+const LIST_FAILED: ListLoad<never> = Object.freeze({ state: 'failed' });
 
 export interface ListShape<T> {
   /** Where the list lies in the answer's body (an object). */
@@ -49,9 +49,4 @@ export function readListAnswer<T>(answer: Settled<unknown>, shape: ListShape<T>)
 export function listLoadOf<T>(rows: T[] | null): ListLoad<T> {
   if (rows === null) return LIST_FAILED;
   return rows.length === 0 ? { state: 'empty' } : { state: 'rows', rows };
-}
-
-/** The rows a look holds; none while loading, failed or empty. */
-export function rowsOf<T>(load: ListLoad<T>): T[] {
-  return load.state === 'rows' ? load.rows : [];
 }
