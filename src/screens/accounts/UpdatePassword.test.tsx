@@ -156,22 +156,17 @@ describe('the change', () => {
       answer('<html>oops</html>', 500),
       'This change was not possible, please try again later!',
     ],
-  ])('%s: the refusal notice, the texts stay', async (_case, result, text) => {
+    [
+      'no answer (time-out or offline)',
+      {} as Result,
+      'This change was not possible, please try again later!',
+    ],
+  ])('%s: the refusal notice, the texts stay, the spinner ends', async (_case, result, text) => {
     ChangeUserPassword.mockResolvedValue(result);
     await show();
     fill('oldpass1', 'newpass1', 'newpass1');
     await save();
     expect(shownNotices).toEqual([`${OOPS}${text}`]);
-    expect(values()).toEqual(['oldpass1', 'newpass1', 'newpass1']);
-    expect(getMain().isLoading).toBe(false);
-  });
-
-  it('no answer: no notice, the texts stay, the spinner ends', async () => {
-    ChangeUserPassword.mockResolvedValue({} as Result);
-    await show();
-    fill('oldpass1', 'newpass1', 'newpass1');
-    await save();
-    expect(shownNotices).toEqual([]);
     expect(values()).toEqual(['oldpass1', 'newpass1', 'newpass1']);
     expect(getMain().isLoading).toBe(false);
   });

@@ -70,8 +70,9 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
         new_password: trimCredential(next),
       });
       if (!isAnswer(result)) {
-        // The texts stay, so the player can simply try again.
+        // The texts stay, so the player can simply try again; the notice says it failed.
         console.log('[password] change: no answer from the backend');
+        notice.show(`${OOPS}${t('ERROR_MESSAGE_TOAST')}`);
         return;
       }
       const status = bodyStatus(result);

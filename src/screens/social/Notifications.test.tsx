@@ -21,6 +21,7 @@ import {
   renderOnStack,
   routeNames,
 } from '../../testing/screens';
+import { jsonAnswer, loadFaults, type FaultCase } from '../../testing/faultyAnswers';
 import { advance, setState } from '../accounts/testUtils';
 import { Notifications } from './Notifications';
 
@@ -148,19 +149,38 @@ describe('opening', () => {
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['an empty page', page()],
-    ['another body status', { status: 200, data: { status: 500, data: [] } }],
-    ['an error page that is not JSON', { status: 502, data: '<html>' }],
-    ['no answer', {}],
-  ])('with %s shows no section, only the load-more button', async (_case, answer) => {
-    list.mockResolvedValue(answer as never);
+  it('with an empty page shows no section, only the load-more button', async () => {
+    list.mockResolvedValue(page());
     await showNotifications();
     expect(sectionTitles()).toEqual([]);
     expect(screen.getByTestId('notifications-load-more')).toHaveTextContent('Load more 7 days');
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.queryByTestId('notifications-retry')).toBeNull();
     expect(shownNotices).toEqual([]);
   });
+
+  it.each<FaultCase>([
+    ...loadFaults({ status: 200, data: { none: 1 } }),
+    ['another body status', jsonAnswer(200, { status: 500, data: [] })],
+    ['a list of which nothing can be read', page({ uuid: 7 }, 'x')],
+  ])(
+    'with %s: the retry panel above the load-more button; a retry shows the list',
+    async (_c, fault) => {
+      list.mockResolvedValue(fault as never);
+      await showNotifications();
+      expect(screen.getByTestId('notifications-retry')).toBeOnTheScreen();
+      expect(screen.getByTestId('notifications-load-more')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-loading')).toBeNull();
+      expect(shownNotices).toEqual([]);
+
+      list.mockResolvedValue(page(note('morning', '2025-06-10T08:00:00-03:00')));
+      fireEvent.press(screen.getByTestId('notifications-retry-button'));
+      await advance();
+      expect(sectionTitles()).toEqual(['Hoje']);
+      expect(shownIds()).toEqual(['morning']);
+      expect(screen.queryByTestId('notifications-retry')).toBeNull();
+    },
+  );
 
   it('does not load again when the player comes back to it', async () => {
     list.mockResolvedValue(page(note('f', '2025-06-10T08:00:00-03:00')));
@@ -379,6 +399,7 @@ describe('deleting by a swipe', () => {
     list.mockResolvedValueOnce({} as never);
     await swipeAway('a');
     expect(shownIds()).toEqual(['b']);
+    expect(screen.queryByTestId('notifications-retry')).toBeNull();
   });
 
   it('keeps the older pages after a delete, without the deleted entry', async () => {

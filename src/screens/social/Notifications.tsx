@@ -20,10 +20,12 @@ import { bodyOf, bodyStatus, isAnswer } from '../../api/read';
 import type { Notification } from '../../api/records';
 import { useAppDispatch, useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
+import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { TitleBand } from '../../components/TitleBand';
 import { shortReason } from '../../helpers/answers';
 import { widthPct } from '../../helpers/layout';
+import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { openPublicationById } from '../../helpers/openPublication';
 import { pop, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -31,6 +33,7 @@ import { notice } from '../../platform/notice';
 import { NotificationRow } from './NotificationRow';
 import {
   groupByAge,
+  isReadableNotification,
   notificationText,
   olderTitle,
   olderWindow,
@@ -45,6 +48,11 @@ const background = require('../../assets/images/profile_bacjground.jpg');
 
 const log = (line: string) => console.log(`[notifications] ${line}`);
 
+const notificationsShape: ListShape<Notification> = {
+  listIn: (body) => body.data,
+  entry: (n) => (isReadableNotification(n) ? n : null),
+};
+
 /** The player's notifications of the last days, grouped by age, with older ones on request. */
 export function Notifications({ navigation }: MainScreenProps<'Notifications'>) {
   const { t } = useTranslation('app');
@@ -55,7 +63,11 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
   // The age groups come from the opening window; older pages are added below them.
   const [recent, setRecent] = useState<NotificationSection[]>([]);
   const [older, setOlder] = useState<NotificationSection[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The opening load starts with the first draw, so the spinner shows from it.
+  const [loading, setLoading] = useState(true);
+  // Only while no opening load has come: a later reload that fails keeps the list shown.
+  const [failed, setFailed] = useState(false);
+  const loadedOnce = useRef(false);
   // Taken once, when the screen opens.
   const [opening] = useState(openingWindow);
   const moreWindow = useRef<DateWindow>(opening);
@@ -68,13 +80,18 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
     try {
       const { startDate, endDate } = opening;
       const answer = await GetUserNotificationsPaginated(userId, startDate, endDate);
-      if (bodyStatus(answer) === 200) {
-        setRecent(groupByAge(readableNotifications(bodyOf(answer)?.data)));
+      const list = readListAnswer(answer, notificationsShape);
+      if (list !== null) {
+        loadedOnce.current = true;
+        setFailed(false);
+        setRecent(groupByAge(list));
       } else {
         log(`list not loaded (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`);
+        setFailed(!loadedOnce.current);
       }
     } catch (error) {
       log(`list not loaded: ${shortReason(error)}`);
+      setFailed(!loadedOnce.current);
     } finally {
       setLoading(false);
     }
@@ -197,6 +214,17 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
             initialNumToRender={12}
             maxToRenderPerBatch={12}
             windowSize={7}
+            ListHeaderComponent={
+              failed && !loading ? (
+                <ErrorRetry
+                  testID="notifications-retry"
+                  onPress={() => {
+                    setFailed(false);
+                    void loadNotifications();
+                  }}
+                />
+              ) : null
+            }
             ListFooterComponent={
               <Pressable
                 testID="notifications-load-more"

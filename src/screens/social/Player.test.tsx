@@ -14,6 +14,13 @@ import {
   shownAlerts,
   shownNotices,
 } from '../../platform/fake';
+import {
+  envelopeAnswer,
+  jsonAnswer,
+  loadFaults,
+  pending,
+  type FaultCase,
+} from '../../testing/faultyAnswers';
 import { advance, setState } from '../accounts/testUtils';
 import {
   commentOf,
@@ -116,14 +123,44 @@ describe('loading', () => {
     expect(fakeVideo.last().props.paused).toBe(false);
   });
 
-  it.each([
-    ['no answer', NO_ANSWER],
-    ['no list', envelope(200, { nope: 1 })],
-  ])('comments with %s: the list is empty', async (_, answer) => {
-    m.RetrieveComments.mockResolvedValue(answer as never);
-    await open();
-    expect(screen.getByTestId('comment-count')).toHaveTextContent(`0 ${APP.COMMENTS}`);
-    expect(screen.getByTestId('comment-list-empty')).toHaveTextContent(APP.NO_COMMENTS);
+  describe('comments that do not load', () => {
+    it.each<FaultCase>([
+      ...loadFaults({ status: 200, data: { nope: 1 } }),
+      ['an inner list of no comment', envelopeAnswer([[7, 'x']])],
+      ['an outcome other than success', jsonAnswer(200, { status: 500, data: [[]] })],
+    ])('%s: the retry panel, no count and no empty text', async (_, fault) => {
+      m.RetrieveComments.mockResolvedValue(fault);
+      await open();
+      expect(screen.getByTestId('comment-list-retry')).toBeOnTheScreen();
+      expect(screen.queryByTestId('comment-count')).toBeNull();
+      expect(screen.queryByTestId('comment-list-empty')).toBeNull();
+
+      m.RetrieveComments.mockResolvedValue(envelope(200, [[commentOf()]]));
+      press('comment-list-retry-button');
+      await advance();
+      expect(screen.getByTestId('comment-count')).toHaveTextContent(`1 ${APP.COMMENT}`);
+      expect(screen.getByTestId('comment-c-1-comment')).toHaveTextContent('nice');
+      expect(screen.queryByTestId('comment-list-retry')).toBeNull();
+    });
+
+    it('while the request hangs: the loading look, no count and no empty text', async () => {
+      m.RetrieveComments.mockReturnValue(pending());
+      await open();
+      expect(screen.getByTestId('comment-list-loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('comment-count')).toBeNull();
+      expect(screen.queryByTestId('comment-list-empty')).toBeNull();
+    });
+
+    it.each([
+      ['an empty inner list', [[]]],
+      ['an empty data list', []],
+    ])('%s is a publication without comments', async (_, data) => {
+      m.RetrieveComments.mockResolvedValue(envelopeAnswer(data));
+      await open();
+      expect(screen.getByTestId('comment-count')).toHaveTextContent(`0 ${APP.COMMENTS}`);
+      expect(screen.getByTestId('comment-list-empty')).toHaveTextContent(APP.NO_COMMENTS);
+      expect(screen.queryByTestId('comment-list-retry')).toBeNull();
+    });
   });
 
   it('a blocked account stays waiting, is told so and is signed off on Ok', async () => {

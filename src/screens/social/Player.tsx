@@ -11,29 +11,31 @@ import {
 } from 'react-native';
 
 import { GetPublicationById, RetrieveComments, SetLikeToPublication } from '../../api';
-import { bodyOf, firstOf, listOf } from '../../api/read';
+import { bodyOf } from '../../api/read';
 import type { Comment, Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { isBlockedAnswer, isRecord, shortReason } from '../../helpers/answers';
 import { heightPct, windowHeight } from '../../helpers/layout';
+import { LIST_LOADING, listLoadOf, readListAnswer, type ListLoad } from '../../helpers/listLoad';
 import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
 import type { MainScreenProps } from '../../navigation/routes';
 import { device } from '../../platform/device';
 import { orientation } from '../../platform/orientation';
 import { CommentBar } from './comments/CommentBar';
-import { CommentList } from './comments/CommentList';
+import { CommentList, commentsShape } from './comments/CommentList';
 import { isShowablePost } from './feedPages';
 import { PlayerPublicationView } from './player/PlayerPublicationView';
 import { likePayloadOf } from './PostOverlay';
 
 const warn = (line: string) => console.warn(`[player] ${line}`);
 
-/** The comments in the answer, or none when it holds no list. */
-async function loadComments(publicationId: string): Promise<Comment[]> {
-  const answer = await RetrieveComments(publicationId);
-  return listOf(firstOf(bodyOf(answer)?.data)).filter(isRecord) as unknown as Comment[];
+/** The comments of the answer, or null when they did not load. */
+async function loadComments(publicationId: string): Promise<Comment[] | null> {
+  return readListAnswer(await RetrieveComments(publicationId), commentsShape);
 }
+
+const wasLoaded = (load: ListLoad<unknown>) => load.state === 'rows' || load.state === 'empty';
 
 function Waiting() {
   const { t } = useTranslation('app');
@@ -61,7 +63,7 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
   const user = useMain('user');
 
   const [publication, setPublication] = useState<Publication | null>(null);
-  const [comments, setComments] = useState<Comment[]>([]);
+  const [comments, setComments] = useState<ListLoad<Comment>>(LIST_LOADING);
   const ownLiked = useRef(liked);
 
   const [fullscreen, setFullscreen] = useState(false);
@@ -73,9 +75,18 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
 
   const reloadComments = useCallback(() => {
     loadComments(item.uuid)
-      .then((list) => shown.current && setComments(list))
+      .then((list) => {
+        if (!shown.current) return;
+        // A reload that fails keeps the comments already shown.
+        setComments((now) => (list === null && wasLoaded(now) ? now : listLoadOf(list)));
+      })
       .catch((error: unknown) => warn(`comments: ${shortReason(error)}`));
   }, [item.uuid]);
+
+  const retryComments = useCallback(() => {
+    setComments(LIST_LOADING);
+    reloadComments();
+  }, [reloadComments]);
 
   useEffect(() => {
     shown.current = true;
@@ -189,7 +200,7 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
         <View style={fullscreen ? styles.fill : styles.header}>{view}</View>
         {fullscreen ? null : (
           <View style={styles.content}>
-            <CommentList comments={comments} />
+            <CommentList load={comments} onRetry={retryComments} />
             {user.authCommentAndLike === true ? (
               <CommentBar
                 publication={publication}

@@ -8,6 +8,7 @@ import { config } from '../../config';
 import { translationsReady } from '../../i18n';
 import type { CaptureResult } from '../../navigation/routes';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../platform/fake';
+import { settledAnswer } from '../../testing/faultyAnswers';
 import { advance, setState } from '../accounts/testUtils';
 import { ProfileScreen } from './Profile';
 import { renderMainStack, shownWith, where } from './profileTestStack';
@@ -29,6 +30,7 @@ const PHOTO = 'https://media.example/photos/me-1.jpg';
 const NOW = new Date(2027, 5, 1, 12);
 const OOPS = 'OPS! 😰 ';
 const SAVED = 'Sucesso! 😉\nData Changed Successfully!';
+const FAILED = 'This change was not possible, please try again later!';
 
 const me: StoreUser = {
   ...initialUser,
@@ -344,15 +346,18 @@ describe('saving the profile', () => {
   });
 
   it.each([
-    ['no answer', NO_ANSWER],
+    ['no answer (time-out or offline)', NO_ANSWER],
     ['a refusal without a message', envelope(500)],
-  ])('%s clears the spinners, shows nothing and keeps the form', async (_case, answer) => {
+    ['HTTP 500 with an HTML page', settledAnswer(500, '<html><h1>Server Error</h1></html>')],
+    ['HTTP 200 with a body that is not JSON', settledAnswer(200, 'saved, probably')],
+    ['a refusal whose message cleans down to nothing', envelope(400, { message: ' . ' })],
+  ])('%s: the spinners end, the error notice shows, the form stays', async (_case, answer) => {
     m.UpdateUserProfile.mockResolvedValue(answer as never);
     await show();
     await enterEditMode();
     fireEvent.changeText(screen.getByTestId('profile-form-city'), 'Olinda');
     await saveForm();
-    expect(shownNotices).toEqual([]);
+    expect(shownNotices).toEqual([`${OOPS}${FAILED}`]);
     expect(getMain().isLoading).toBe(false);
     expect(screen.getByTestId('profile-form-city').props.value).toBe('Olinda');
   });

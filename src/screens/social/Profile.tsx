@@ -72,6 +72,9 @@ const rankingValue = (ranking: number | null) =>
 
 const log = (line: string) => console.log(`[profile] ${line}`);
 const setLoading = (on: boolean) => dispatch({ type: 'SET_LOADING', payload: on });
+/** A save that failed without a reason to show still says so; the form keeps what was typed. */
+const SAVE_FAILED = (t: (key: 'ERROR_MESSAGE_TOAST') => string) =>
+  `OPS! 😰 ${t('ERROR_MESSAGE_TOAST')}`;
 
 export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const { t } = useTranslation('app');
@@ -150,6 +153,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     saving.current = false;
     if (!isAnswer(answer)) {
       log('a profile save got no answer');
+      notice.show(SAVE_FAILED(t));
       setLoading(false);
       return;
     }
@@ -165,9 +169,13 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       setEditing(false);
       return;
     }
-    const message = body?.message;
-    if (typeof message === 'string') notice.show(`OPS! 😰 ${cleanRefusal(message)}`);
-    else log(`a profile save was refused without a message`);
+    const message = typeof body?.message === 'string' ? cleanRefusal(body.message) : '';
+    if (message !== '') notice.show(`OPS! 😰 ${message}`);
+    else {
+      // An HTTP error page, a body that is not JSON or a refusal without its reason.
+      log(`a profile save failed without a message (HTTP ${answer.status})`);
+      notice.show(SAVE_FAILED(t));
+    }
     setLoading(false);
   };
 

@@ -5,6 +5,13 @@ import * as api from '../../api';
 import { NO_ANSWER, type FollowEntry, type Publication } from '../../api';
 import { initialUser } from '../../app/state';
 import { translationsReady } from '../../i18n';
+import {
+  envelopeAnswer,
+  jsonAnswer,
+  loadFaults,
+  pending,
+  type FaultCase,
+} from '../../testing/faultyAnswers';
 import { advance, setState } from '../accounts/testUtils';
 import { renderMainStack, shownWith, where } from './profileTestStack';
 import { FollowersList, FollowingList, PublicationsGrid, type ProfileOrigin } from './ProfileLists';
@@ -366,4 +373,68 @@ describe('a page header above the list', () => {
       expect(list().props.ListHeaderComponent).toBeTruthy();
     },
   );
+});
+
+describe('a first page that does not load, against one that came empty', () => {
+  const lists = {
+    publications: {
+      draw: () => <PublicationsGrid id={ME} origin="PROFILE" />,
+      request: () => m.GetPublicationsByUser,
+      row: ['publication-tile-pub-1', post(1)],
+      empty: ['publications-empty', 'publications-begin'],
+    },
+    followers: {
+      draw: () => <FollowersList id={ME} origin="PROFILE" />,
+      request: () => m.GetUserFollowers,
+      row: ['followers-row-fan-1', person(1)],
+      empty: ['followers-empty'],
+    },
+    following: {
+      draw: () => <FollowingList id={ME} origin="PROFILE" unfollow={() => undefined} />,
+      request: () => m.GetUserFollowing,
+      row: ['following-row-fan-1', person(1)],
+      empty: ['following-empty'],
+    },
+  } as const;
+  const kinds = Object.keys(lists) as (keyof typeof lists)[];
+  const noEmptyText = (kind: keyof typeof lists) =>
+    lists[kind].empty.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+
+  describe.each(kinds)('%s', (kind) => {
+    const { draw, request, row, empty } = lists[kind];
+    const [rowId, entry] = row;
+
+    it.each<FaultCase>([
+      ...loadFaults({ status: 200, data: { none: true } }),
+      ['an outcome other than success', jsonAnswer(200, { status: 500, data: [] })],
+      ['a list of which nothing can be read', envelopeAnswer([1, 'two', null])],
+    ])('%s: the retry panel, never the empty text; a retry shows the rows', async (_c, fault) => {
+      request().mockResolvedValue(fault as never);
+      await show(draw);
+      expect(screen.getByTestId(`${kind}-retry`)).toBeOnTheScreen();
+      noEmptyText(kind);
+      expect(screen.queryByTestId(`${kind}-loading`)).toBeNull();
+
+      request().mockResolvedValue(body([entry]));
+      fireEvent.press(screen.getByTestId(`${kind}-retry-button`));
+      await advance();
+      expect(screen.getByTestId(rowId)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${kind}-retry`)).toBeNull();
+    });
+
+    it('while the first page is awaited: the loading look only', async () => {
+      request().mockReturnValue(pending());
+      await show(draw);
+      expect(screen.getByTestId(`${kind}-loading`)).toBeOnTheScreen();
+      noEmptyText(kind);
+      expect(screen.queryByTestId(`${kind}-retry`)).toBeNull();
+    });
+
+    it('a page that came empty: the empty text', async () => {
+      request().mockResolvedValue(envelopeAnswer([]));
+      await show(draw);
+      empty.forEach((id) => expect(screen.getByTestId(id)).toBeOnTheScreen());
+      expect(screen.queryByTestId(`${kind}-retry`)).toBeNull();
+    });
+  });
 });

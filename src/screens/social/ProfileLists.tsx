@@ -28,13 +28,15 @@ import {
   type FollowEntry,
   type Publication,
 } from '../../api';
-import { bodyOf, bodyStatus, isAnswer, listOf } from '../../api/read';
+import type { Settled } from '../../api/core';
+import { bodyStatus, isAnswer } from '../../api/read';
 import { getMain } from '../../app/store';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { isRecord, pictureOf, textOf } from '../../helpers/answers';
 import { countryOfLanguage } from '../../helpers/language';
+import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
@@ -80,8 +82,10 @@ const wholeNumber = (value: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 
-const recordsOf = <T,>(answer: unknown): T[] =>
-  listOf(bodyOf(answer as never)?.data).filter(isRecord) as unknown as T[];
+const publicationsShape: ListShape<Publication> = {
+  listIn: (body) => body.data,
+  entry: (value) => (isRecord(value) ? (value as unknown as Publication) : null),
+};
 
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -95,8 +99,13 @@ const readFollowEntry = (r: Record<string, unknown>): FollowEntry => ({
   device_token: typeof r.device_token === 'string' ? r.device_token : null,
 });
 
-const followEntriesOf = (answer: unknown): FollowEntry[] =>
-  recordsOf<Record<string, unknown>>(answer).map(readFollowEntry);
+const followShape: ListShape<FollowEntry> = {
+  listIn: (body) => body.data,
+  entry: (value) => (isRecord(value) ? readFollowEntry(value) : null),
+};
+
+/** The entries of a follow page, or null when the page did not load. */
+const followEntriesOf = (answer: Settled<unknown>) => readListAnswer(answer, followShape);
 
 // ---- publications
 
@@ -123,13 +132,14 @@ export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
         countryOfLanguage(getMain().language),
       ).then((answer) => {
         if (!alive.current) return;
-        if (!isAnswer(answer)) {
-          log('the first page of publications got no answer');
+        const page = readListAnswer(answer, publicationsShape);
+        if (page === null) {
+          log('the first page of publications did not load');
           setError(true);
           return;
         }
         offset.current = 0;
-        setPosts(recordsOf<Publication>(answer));
+        setPosts(page);
       }),
     [id],
   );
@@ -156,11 +166,11 @@ export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
     );
     paging.current = false;
     if (!alive.current) return;
-    if (!isAnswer(answer)) {
-      log('a further page of publications got no answer');
+    const page = readListAnswer(answer, publicationsShape);
+    if (page === null) {
+      log('a further page of publications did not load');
       return;
     }
-    const page = recordsOf<Publication>(answer);
     setPosts((now) => [...(now ?? []), ...page]);
     more.current = page.length > 0;
     offset.current = skip;
@@ -368,12 +378,13 @@ function FollowList({
     return request(0).then((answer) => {
       if (!alive.current) return;
       setLoading(false);
-      if (!isAnswer(answer)) {
-        log(`the first page of ${kind} got no answer`);
+      const page = followEntriesOf(answer);
+      if (page === null) {
+        log(`the first page of ${kind} did not load`);
         setError(true);
         return;
       }
-      setEntries(followEntriesOf(answer));
+      setEntries(page);
       setLoaded(true);
     });
   }, [request, kind]);
@@ -394,11 +405,12 @@ function FollowList({
     offset.current = 0;
     const answer = await request(0);
     if (!alive.current) return;
-    if (isAnswer(answer)) {
-      setEntries(followEntriesOf(answer));
+    const page = followEntriesOf(answer);
+    if (page !== null) {
+      setEntries(page);
       setLoaded(true);
     } else {
-      log(`a refresh of ${kind} got no answer`);
+      log(`a refresh of ${kind} did not load`);
     }
     setRefreshing(false);
   }, [request, kind]);
@@ -411,11 +423,11 @@ function FollowList({
     const answer = await request(offset.current);
     if (!alive.current) return;
     setBottomSpinner(false);
-    if (!isAnswer(answer)) {
-      log(`a further page of ${kind} got no answer`);
+    const page = followEntriesOf(answer);
+    if (page === null) {
+      log(`a further page of ${kind} did not load`);
       return;
     }
-    const page = followEntriesOf(answer);
     if (page.length > 0) setEntries((now) => [...(now ?? []), ...page]);
   };
 

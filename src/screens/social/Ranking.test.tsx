@@ -8,6 +8,12 @@ import { getMain } from '../../app/store';
 import { widthPct } from '../../helpers/layout';
 import { i18n, translationsReady } from '../../i18n';
 import { fakeAlerts, shownAlerts } from '../../platform/fake';
+import {
+  envelopeAnswer,
+  jsonAnswer,
+  loadFaults,
+  type FaultCase,
+} from '../../testing/faultyAnswers';
 import { advance, setState } from '../accounts/testUtils';
 import { renderMainStack, shownWith, where } from './profileTestStack';
 import { RankingScreen } from './Ranking';
@@ -95,7 +101,7 @@ describe('loading', () => {
   it.each([
     ['an answer with another body status still shows its list', [answer(places(4), 500)], 1, 4],
     ['a first try without an answer is followed by a second', [NO_ANSWER, answer(places(2))], 2, 2],
-    ['two tries without an answer leave the list empty', [NO_ANSWER, NO_ANSWER], 2, 0],
+    ['two tries without an answer list no entry', [NO_ANSWER, NO_ANSWER], 2, 0],
   ])('%s', async (_case, answers, requests, rows) => {
     answers.forEach((a) => GetGeneralRanking.mockResolvedValueOnce(a as never));
     await show();
@@ -104,26 +110,28 @@ describe('loading', () => {
     expect(screen.queryByTestId('ranking-loading')).toBeNull();
   });
 
-  it('without any answer the own box shows the note for a player without points', async () => {
-    GetGeneralRanking.mockResolvedValue(NO_ANSWER);
-    await show();
-    expect(screen.getByTestId('ranking-no-place')).toBeOnTheScreen();
-    expect(screen.queryByTestId('ranking-retry')).toBeNull();
-  });
-
-  it.each([
-    ['no data', { status: 200, data: { status: 200 } }],
-    ['a body that is not JSON', { status: 502, data: 'Bad gateway' }],
-  ])('an answer with %s gives the own box to the retry panel, which loads again', async (_c, a) => {
-    GetGeneralRanking.mockResolvedValueOnce(a as never).mockResolvedValueOnce(answer(places(5, 2)));
+  it.each<FaultCase>([
+    ...loadFaults({ status: 200 }),
+    ['an envelope whose list holds no record', envelopeAnswer([1, 'two'])],
+    ['HTTP 502 with a list in its body', jsonAnswer(502, { status: 200, data: places(3) })],
+  ])('%s: the own box gives way to the retry panel, which loads again', async (_c, fault) => {
+    GetGeneralRanking.mockResolvedValue(fault);
     await show();
     expect(listed()).toHaveLength(0);
     expect(ownBox().getByTestId('ranking-retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ranking-no-place')).toBeNull();
+    GetGeneralRanking.mockResolvedValue(answer(places(5, 2)));
     press('ranking-retry-button');
     await advance();
-    expect(GetGeneralRanking).toHaveBeenCalledTimes(2);
     expect(listed()).toHaveLength(5);
     expect(screen.getByTestId('ranking-own')).toBeOnTheScreen();
+  });
+
+  it('a ranking that came empty shows the note for a player without points', async () => {
+    GetGeneralRanking.mockResolvedValue(envelopeAnswer([]));
+    await show();
+    expect(screen.getByTestId('ranking-no-place')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ranking-retry')).toBeNull();
   });
 
   it('a blocked account sees the alert 500 ms after the answer, over its list; Ok logs off', async () => {

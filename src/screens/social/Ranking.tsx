@@ -14,17 +14,19 @@ import {
 } from 'react-native';
 
 import { GetGeneralRanking, type RankingEntry } from '../../api';
-import { bodyOf, bodyStatus, isAnswer } from '../../api/read';
+import { NO_ANSWER } from '../../api/core';
+import { bodyStatus, isAnswer } from '../../api/read';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
+import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
 import { navigate, pop, push } from '../../navigation/moves';
 import type { TabScreenProps } from '../../navigation/routes';
 import { RankingRow } from './ranking/RankingRow';
-import { LISTED, readEntries, ROW_STEP, scrollOffsetOf } from './ranking/rules';
+import { LISTED, readEntry, ROW_STEP, scrollOffsetOf } from './ranking/rules';
 
 const headerImage = require('../../assets/images/profile_bacjground.jpg');
 const backIcon = require('../../assets/icons/back_circle.png');
@@ -38,6 +40,13 @@ const ITEM_GAP = 10;
 const ITEM_LENGTH = ITEM_GAP + ROW_STEP;
 
 type Nav = TabScreenProps<'Ranking'>['navigation'];
+
+/** Whatever its outcome code, a 2xx answer's list is shown (a blocked account's too). */
+const rankingShape: ListShape<RankingEntry> = {
+  listIn: (body) => body.data,
+  entry: readEntry,
+  outcomes: 'any',
+};
 
 /** Up to two tries: an answer of any status ends them; none after both gives null. */
 async function rankingAnswer() {
@@ -78,12 +87,12 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
     () =>
       rankingAnswer().then((answer) => {
         if (!alive.current) return;
-        if (answer) {
-          if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
-          const data = bodyOf(answer)?.data;
-          setNoList(!Array.isArray(data));
-          setEntries(Array.isArray(data) ? readEntries(data) : []);
-        }
+        if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
+        // No answer after both tries fails the load as an answer without a list does: the
+        // note for a player without points is only for a list that came.
+        const read = readListAnswer(answer ?? NO_ANSWER, rankingShape);
+        setNoList(read === null);
+        setEntries(read ?? []);
         setLoading(false);
       }),
     [t],

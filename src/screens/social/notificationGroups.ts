@@ -37,10 +37,12 @@ export function olderWindow(current: DateWindow, k: number, now: Dayjs = dayjs()
 /** The entries of an answer that can be shown: records with an identifier. */
 export function readableNotifications(data: unknown): Notification[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (n): n is Notification => isRecord(n) && typeof n.uuid === 'string' && n.uuid !== '',
-  );
+  return data.filter(isReadableNotification);
 }
+
+/** A notification the list can key: a record with a text id. */
+export const isReadableNotification = (n: unknown): n is Notification =>
+  isRecord(n) && typeof n.uuid === 'string' && n.uuid !== '';
 
 /**
  * Sorts notifications into today, the last two days and the last week, in local time, each

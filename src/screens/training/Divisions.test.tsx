@@ -9,6 +9,7 @@ import { BLOCKED_ALERT_DELAY_MS } from '../../helpers/logOff';
 import { translationsReady } from '../../i18n';
 import type { MainNavigation } from '../../navigation/routes';
 import { shownAlerts } from '../../platform/fake';
+import { settledAnswer } from '../../testing/faultyAnswers';
 import { DivisionListPage } from './Divisions';
 import { divisionPicture } from './divisions/divisionPictures';
 import { swipeDirection } from './divisions/useHorizontalSwipe';
@@ -178,6 +179,8 @@ describe('DivisionListPage', () => {
     ['no answer', NO_ANSWER],
     ['an error outcome', envelope(null, 500)],
     ['a good outcome without a list', envelope('none')],
+    ['a list of which no division can be read', envelope([{ name: 'no id' }, 3])],
+    ['HTTP 500 with an HTML page', settledAnswer(500, '<html>Internal error</html>')],
   ])('%s twice: the retry panel, whose button loads again', async (_case, failure) => {
     GetDivisionsByCategory.mockResolvedValue(failure as never);
     await showList(1);

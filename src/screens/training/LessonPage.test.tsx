@@ -12,6 +12,7 @@ import { store } from '../../app/store';
 import { i18n, translationsReady } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { callNames, calls, fakeOrientation, fakeVideo } from '../../platform/fake';
+import { loadFaults, pending, type FaultCase } from '../../testing/faultyAnswers';
 import { advance, setState } from '../accounts/testUtils';
 import { LessonPage, ORIENTATION_RELEASE_MS } from './LessonPage';
 
@@ -154,22 +155,42 @@ describe('LessonPage opening', () => {
     );
   });
 
-  it.each<[string, unknown]>([
-    ['no answer', NO_ANSWER],
-    ['an error page', { status: 500, data: '<html>' }],
-    ['an envelope without a list', { status: 200, data: { status: 500 } }],
-  ])('with %s the spinner and the empty text stay; a pull tries again', async (_c, answer) => {
-    GetPublications.mockResolvedValueOnce(answer as never);
+  it.each<FaultCase>([
+    ...loadFaults({ status: 500 }),
+    ['an envelope whose list holds no publication', page([null, { uuid: 7 }])],
+  ])('%s: the spinner ends and the retry panel shows, not the empty text', async (_c, fault) => {
+    GetPublications.mockResolvedValueOnce(fault);
     showPage();
     await advance();
-    expect(screen.getByTestId('lesson-participations-spinner')).toBeTruthy();
-    expect(screen.getByTestId('lesson-no-content')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-participations-spinner')).toBeNull();
+    expect(screen.getByTestId('lesson-participations-retry')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-no-content')).toBeNull();
     expect(grid().props.refreshControl.props.refreshing).toBe(false);
 
+    fireEvent.press(screen.getByTestId('lesson-participations-retry-button'));
+    await advance();
+    expect(skips()).toEqual([0, 0]);
+    expect(tiles()).toHaveLength(9);
+    expect(screen.queryByTestId('lesson-participations-retry')).toBeNull();
+  });
+
+  it('after a failed first page a pull tries again as well', async () => {
+    GetPublications.mockResolvedValueOnce(NO_ANSWER);
+    showPage();
+    await advance();
     await act(async () => grid().props.refreshControl.props.onRefresh());
     expect(skips()).toEqual([0, 0]);
     expect(tiles()).toHaveLength(9);
-    expect(screen.queryByTestId('lesson-participations-spinner')).toBeNull();
+    expect(screen.queryByTestId('lesson-participations-retry')).toBeNull();
+  });
+
+  it('while the first page is awaited only the spinner shows', async () => {
+    GetPublications.mockReturnValueOnce(pending());
+    showPage();
+    await advance();
+    expect(screen.getByTestId('lesson-participations-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-no-content')).toBeNull();
+    expect(screen.queryByTestId('lesson-participations-retry')).toBeNull();
   });
 
   it('an empty first page shows the empty text without a spinner', async () => {

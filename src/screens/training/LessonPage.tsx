@@ -16,14 +16,15 @@ import {
 
 import { GetPublicationsByLesson, SetUserLessonUpdate } from '../../api';
 import type { Settled } from '../../api/core';
-import { bodyOf } from '../../api/read';
 import type { Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
+import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { isRecord, pictureOf, shortReason } from '../../helpers/answers';
 import { logAttributionEvent } from '../../helpers/attribution';
 import { countryOfLanguage } from '../../helpers/language';
+import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { widthPct, windowHeight, windowWidth } from '../../helpers/layout';
 import { openPublicationById } from '../../helpers/openPublication';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
@@ -40,13 +41,17 @@ export const ORIENTATION_RELEASE_MS = 500;
 /** Below this many seconds of play, leaving counts as an interrupted lesson. */
 const INTERRUPT_BELOW_SECONDS = 10;
 
-/** The publications of a page answer; undefined when there is no answer or no list in it. */
+const participationsShape: ListShape<Publication> = {
+  listIn: (body) => body.data,
+  entry: (p) =>
+    isRecord(p) && typeof p.uuid === 'string' && p.uuid !== ''
+      ? (p as unknown as Publication)
+      : null,
+};
+
+/** The publications of a page answer; undefined when the page did not load. */
 function pageOf(answer: Settled<unknown>): Publication[] | undefined {
-  const data = bodyOf<unknown>(answer)?.data;
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (p): p is Publication => isRecord(p) && typeof p.uuid === 'string' && p.uuid !== '',
-  );
+  return readListAnswer(answer, participationsShape) ?? undefined;
 }
 
 function settle(what: string, promise: Promise<unknown>) {
@@ -65,6 +70,9 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
 
   const [participations, setParticipations] = useState<Publication[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
+  // Set when no page has loaded yet and the last try failed; a later failure keeps the grid.
+  const [failed, setFailed] = useState(false);
+  const loadedOnce = useRef(false);
   const [isPaused, setIsPaused] = useState(false);
   const [enableCtrls, setEnableCtrls] = useState(true);
   const [fullscreen, setFullscreen] = useState(false);
@@ -88,8 +96,13 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
     skip.current = 0;
     const page = pageOf(await requestPage(0));
     setRefreshing(false);
-    if (!page) return;
+    if (!page) {
+      if (!loadedOnce.current) setFailed(true);
+      return;
+    }
+    loadedOnce.current = true;
     restoreOffset.current = true;
+    setFailed(false);
     setParticipations(page);
   }, [requestPage]);
 
@@ -220,7 +233,15 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
           <View style={styles.label} testID="lesson-participations-label">
             <Text style={styles.labelText}>{t('PARTICIPATIONS')}</Text>
           </View>
-          {participations === undefined ? (
+          {failed ? (
+            <ErrorRetry
+              testID="lesson-participations-retry"
+              onPress={() => {
+                setFailed(false);
+                void refresh();
+              }}
+            />
+          ) : participations === undefined ? (
             <ActivityIndicator
               testID="lesson-participations-spinner"
               size="large"
@@ -257,7 +278,8 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
         scrollEnabled={!fullscreen}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          fullscreen ? null : (
+          // The text is for a grid that loaded empty, not for one still loading or failed.
+          fullscreen || participations === undefined ? null : (
             <Text style={styles.empty} testID="lesson-no-content">
               {t('NO_CONTENT')}
             </Text>

@@ -52,6 +52,7 @@ describe('loading with a retry', () => {
     ['no answer', {}],
     ['another outcome', answer(500)],
     ['a body that is not an envelope', { status: 200, data: '<html>' }],
+    ['an HTTP error whose body claims success', { status: 500, data: { status: 200, data: [] } }],
     ['a request that throws', new Error('boom')],
   ])('%s twice: exactly two requests, then the panel', async (_label, bad) => {
     const r = run([], {

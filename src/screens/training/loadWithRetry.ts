@@ -1,5 +1,5 @@
 import type { Settled } from '../../api/core';
-import { bodyOf } from '../../api/read';
+import { bodyOf, isAnswer } from '../../api/read';
 import { dispatch } from '../../app/store';
 import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
 import { shortReason } from '../../helpers/answers';
@@ -22,8 +22,11 @@ type Outcome = 'success' | 'blocked' | 'failed';
 
 async function attempt({ request, onSuccess, blockedTest }: LoadRun): Promise<Outcome> {
   try {
-    const body = bodyOf<unknown>(await request());
+    const answer = await request();
+    const body = bodyOf<unknown>(answer);
     if (blockedTest && body?.status === 401) return 'blocked';
+    // An HTTP error is no good answer, whatever its body claims.
+    if (!isAnswer(answer) || answer.status < 200 || answer.status > 299) return 'failed';
     if (body?.status !== 200) return 'failed';
     onSuccess(body as Record<string, unknown>);
     return 'success';

@@ -88,6 +88,13 @@ describe('the dependents', () => {
     expect(shownDependents()).toEqual(['Lia Mendes']);
   });
 
+  it('while the list is awaited: the loading look, no error', async () => {
+    TutorList.mockReturnValue(new Promise(() => undefined));
+    await showHome();
+    expect(screen.getByTestId('guardian-dependents-loading')).toBeTruthy();
+    expect(screen.queryByTestId('guardian-dependents-error')).toBeNull();
+  });
+
   it('an empty list shows no dependent and no error', async () => {
     TutorList.mockResolvedValue(listed([]));
     await showHome();
@@ -100,10 +107,13 @@ describe('the dependents', () => {
     ['a message that is no list', listed('none')],
     ['a page that is not JSON', answer(500, '<html>Internal error</html>')],
     ['a refusal', answer(403, { status: 403, message: 'not yours' })],
+    ['an HTTP error that holds a list', answer(500, { status: 200, message: [theo] })],
+    ['a list of which nothing can be read', listed([null, { full_name: 'No id' }])],
   ])('%s: tells the list did not load, and loads it again on request', async (_c, result) => {
     TutorList.mockResolvedValueOnce(result);
     await showHome();
     expect(screen.getByTestId('guardian-dependents-error')).toBeTruthy();
+    expect(screen.queryByTestId('guardian-dependents-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('guardian-dependents-error-button'));
     await advance();
     expect(screen.queryByTestId('guardian-dependents-error')).toBeNull();

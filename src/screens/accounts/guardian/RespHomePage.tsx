@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyStatus, DeleteThisAccount, TutorList } from '../../../api';
 import type { Dependent } from '../../../api/records';
@@ -23,7 +23,8 @@ const log = (line: string) => console.log(`[guardian] ${line}`);
 /** The guardian's first screen: the dependents, and the ways to the guardian's own data. */
 export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>) {
   const { t } = useTranslation('app');
-  const [dependents, setDependents] = useState<Dependent[]>([]);
+  // None yet while the first answer is awaited: the spinner shows.
+  const [dependents, setDependents] = useState<Dependent[] | null>(null);
   const [failed, setFailed] = useState(false);
   const deleting = useRef(false);
   const shown = useRef(true);
@@ -42,7 +43,7 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
     if (!shown.current) return;
     // A list that did not come is told apart from an empty one.
     setFailed(list === null);
-    setDependents(list ?? []);
+    setDependents(list ?? noDependents);
   }, []);
 
   useEffect(() => {
@@ -91,14 +92,28 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={failed ? noDependents : dependents}
+        data={failed ? noDependents : (dependents ?? noDependents)}
         keyExtractor={dependentKey}
         renderItem={renderDependent}
         ListHeaderComponent={
           failed ? (
             <View style={styles.failed}>
-              <ErrorRetry testID="guardian-dependents-error" onPress={() => void load()} />
+              <ErrorRetry
+                testID="guardian-dependents-error"
+                onPress={() => {
+                  setFailed(false);
+                  setDependents(null);
+                  void load();
+                }}
+              />
             </View>
+          ) : dependents === null ? (
+            <ActivityIndicator
+              testID="guardian-dependents-loading"
+              size="large"
+              color={colors.AccentGreen}
+              style={styles.loading}
+            />
           ) : null
         }
       />
@@ -168,4 +183,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   failed: { paddingHorizontal: 16, paddingTop: 16 },
+  loading: { marginTop: 30 },
 });

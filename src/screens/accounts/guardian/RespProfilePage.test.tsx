@@ -152,9 +152,11 @@ describe('saving', () => {
   );
 
   it.each([
-    ['no answer', noAnswer],
+    ['no answer (time-out or offline)', noAnswer],
     ['an address in use', answer(409, { status: 409, message: 'duplicate key' })],
     ['a bad date', answer(400, { status: 400 })],
+    ['HTTP 500 with an HTML page', answer(500, '<html>Internal error</html>')],
+    ['HTTP 200 with a body that is not JSON', answer(200, 'Saved?')],
   ])('%s: the user stays, editing stays on, and the notice tells', async (_c, result) => {
     UpdateRespInformation.mockResolvedValue(result);
     await showProfile();

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UpdateRespInformation } from '../../../api';
+import { bodyOf, UpdateRespInformation } from '../../../api';
 import { useMain } from '../../../app/hooks';
 import { dispatch, getMain } from '../../../app/store';
 import { colors } from '../../../components/colors';
@@ -44,7 +44,8 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
         { full_name: name, email: address, birth_date },
         uuid,
       );
-      if (result.status === 200) {
+      // A 200 whose body is not JSON is no saved change: the backend answers with an envelope.
+      if (result.status === 200 && bodyOf(result) !== undefined) {
         // Only the three saved members change; the id and everything else stay.
         dispatch({
           type: 'UPDATE_USER',

@@ -4,6 +4,7 @@ import { bodyOf, bodyStatus, isAnswer, type Settled } from '../../../api';
 import type { Dependent, InviteDetails, TutoredInfo, UserRecord } from '../../../api/records';
 import type { LoggedPayload } from '../../../app/state';
 import { isRecord, textOf as text } from '../../../helpers/answers';
+import { readListAnswer, type ListShape } from '../../../helpers/listLoad';
 import { toStoreUser } from '../../../helpers/user';
 
 const photoOf = (value: unknown): string | null =>
@@ -33,19 +34,22 @@ export function invitationOf(result: Settled<unknown>): InviteDetails | null {
   };
 }
 
-/** The dependents of a `TutorList` answer, or null when it holds no list at all. */
+const dependentsShape: ListShape<Dependent> = {
+  listIn: (body) => body.message,
+  entry: (entry) =>
+    isRecord(entry) && text(entry.uuid) !== ''
+      ? {
+          uuid: text(entry.uuid),
+          full_name: text(entry.full_name),
+          email: text(entry.email),
+          photo: photoOf(entry.photo),
+        }
+      : null,
+};
+
+/** The dependents of a `TutorList` answer, or null when the list did not load. */
 export function dependentsOf(result: Settled<unknown>): Dependent[] | null {
-  const message = bodyOf(result)?.message;
-  if (!Array.isArray(message)) return null;
-  return (message as unknown[])
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry))
-    .filter((entry) => text(entry.uuid) !== '')
-    .map((entry) => ({
-      uuid: text(entry.uuid),
-      full_name: text(entry.full_name),
-      email: text(entry.email),
-      photo: photoOf(entry.photo),
-    }));
+  return readListAnswer(result, dependentsShape);
 }
 
 export interface DependentPermissions {

@@ -2,15 +2,18 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetPublicationById } from '../../../api';
-import { bodyOf } from '../../../api/read';
+import { bodyOf, firstOf } from '../../../api/read';
 import type { Comment } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
+import { colors } from '../../../components/colors';
+import { ErrorRetry } from '../../../components/ErrorRetry';
 import { isRecord, pictureOf, shortReason, textOf } from '../../../helpers/answers';
 import { dateToPastHours } from '../../../helpers/dates';
 import { heightPct } from '../../../helpers/layout';
+import type { ListLoad, ListShape } from '../../../helpers/listLoad';
 import { push } from '../../../navigation/moves';
 import { MentionText } from './MentionText';
 
@@ -70,15 +73,25 @@ function CommentRowView({ comment, ownId, navigation }: CommentRowProps) {
 
 const CommentRow = memo(CommentRowView);
 
+/** Where a `RetrieveComments` answer holds its comments: the first element of `data`. */
+export const commentsShape: ListShape<Comment> = {
+  // A `data` without even the inner list holds no comment.
+  listIn: (body) => (Array.isArray(body.data) && body.data.length === 0 ? [] : firstOf(body.data)),
+  entry: (value) => (isRecord(value) ? (value as unknown as Comment) : null),
+};
+
 export interface CommentListProps {
-  comments: readonly Comment[];
+  /** The comments' load: while it runs or after it failed, no count and no empty text. */
+  load: ListLoad<Comment>;
+  /** The error panel's button. */
+  onRetry: () => void;
 }
 
 const keyOf = (comment: Comment, position: number) =>
   typeof comment.uuid === 'string' && comment.uuid ? comment.uuid : `at-${position}`;
 
 /** The comments of a publication, in the order received. */
-export function CommentList({ comments }: CommentListProps) {
+export function CommentList({ load, onRetry }: CommentListProps) {
   const { t } = useTranslation('app');
   const navigation = useNavigation<Nav>();
   const ownId = useMain('user').uuid;
@@ -88,14 +101,18 @@ export function CommentList({ comments }: CommentListProps) {
     ),
     [ownId, navigation],
   );
+  const comments = load.state === 'rows' ? load.rows : noComments;
   const count = comments.length;
+  const known = load.state === 'rows' || load.state === 'empty';
   return (
     <View style={styles.panel} testID="comment-list">
       <View style={styles.header}>
         <View style={styles.grabber} />
-        <Text style={styles.count} testID="comment-count">
-          {`${count} ${count === 1 ? t('COMMENT') : t('COMMENTS')}`}
-        </Text>
+        {known ? (
+          <Text style={styles.count} testID="comment-count">
+            {`${count} ${count === 1 ? t('COMMENT') : t('COMMENTS')}`}
+          </Text>
+        ) : null}
       </View>
       <FlatList
         data={comments}
@@ -106,14 +123,27 @@ export function CommentList({ comments }: CommentListProps) {
         initialNumToRender={8}
         windowSize={7}
         ListEmptyComponent={
-          <Text style={styles.empty} testID="comment-list-empty">
-            {t('NO_COMMENTS')}
-          </Text>
+          load.state === 'loading' ? (
+            <ActivityIndicator
+              testID="comment-list-loading"
+              size="large"
+              color={colors.AccentGreen}
+              style={styles.loading}
+            />
+          ) : load.state === 'failed' ? (
+            <ErrorRetry testID="comment-list-retry" onPress={onRetry} />
+          ) : (
+            <Text style={styles.empty} testID="comment-list-empty">
+              {t('NO_COMMENTS')}
+            </Text>
+          )
         }
       />
     </View>
   );
 }
+
+const noComments: Comment[] = [];
 
 const styles = StyleSheet.create({
   panel: {
@@ -133,4 +163,5 @@ const styles = StyleSheet.create({
   nickname: { fontFamily: 'AvenirLTStd-Black', fontSize: 12, fontWeight: 'bold', color: 'white' },
   when: { fontFamily: 'AvenirLTStd-Book', fontSize: 12, color: '#808191', marginTop: 2 },
   empty: { textAlign: 'center', color: 'white', marginTop: 20 },
+  loading: { marginTop: 20 },
 });

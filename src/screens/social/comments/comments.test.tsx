@@ -197,6 +197,16 @@ describe('writing a comment', () => {
     expect(screen.getByTestId('comment-count')).toHaveTextContent(`1 ${APP.COMMENT}`);
   });
 
+  it('a reload after a send that does not load keeps the comments already shown', async () => {
+    await open([commentOf()]);
+    m.RetrieveComments.mockResolvedValue(NO_ANSWER);
+    await type('hello');
+    await send();
+    expect(m.RetrieveComments).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('comment-count')).toHaveTextContent(`1 ${APP.COMMENT}`);
+    expect(screen.queryByTestId('comment-list-retry')).toBeNull();
+  });
+
   it('typing @ana offers players; a pick completes the nickname and mentions them', async () => {
     m.GetUserSuggestion.mockResolvedValue(bare([ana, { uuid: 'b', nick_name: 'anabel' }]));
     await open();

@@ -18,16 +18,17 @@ const num = (value: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 };
 
-/** The answer's entries as the list can draw them; anything that is not a record is dropped. */
-export function readEntries(list: unknown[]): RankingEntry[] {
-  return list.filter(isRecord).map((e) => ({
+/** One entry of the answer as the list can draw it; null for anything that is not a record. */
+export function readEntry(e: unknown): RankingEntry | null {
+  if (!isRecord(e)) return null;
+  return {
     user_id: text(e.user_id),
     photo: typeof e.photo === 'string' && e.photo !== '' ? e.photo : null,
     full_name: text(e.full_name),
     nick_name: text(e.nick_name),
     xp: num(e.xp),
     pos: num(e.pos),
-  }));
+  };
 }
 
 /** The big number of a row: the own place is capped at "+99", the others show as they are. */

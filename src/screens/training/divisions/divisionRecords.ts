@@ -10,7 +10,7 @@ const number = (value: unknown): number =>
  */
 export function divisionsOf(data: unknown): Division[] {
   if (!Array.isArray(data)) throw new Error('the answer holds no division list');
-  return data.flatMap((entry: unknown) => {
+  const divisions = data.flatMap((entry: unknown): Division[] => {
     if (typeof entry !== 'object' || entry === null) return [];
     const d = entry as Record<string, unknown>;
     if (typeof d.id !== 'number' || !Number.isInteger(d.id)) return [];
@@ -25,6 +25,9 @@ export function divisionsOf(data: unknown): Division[] {
       },
     ];
   });
+  // A list of which nothing can be read is a broken answer, not an empty category.
+  if (data.length > 0 && divisions.length === 0) throw new Error('no readable division');
+  return divisions;
 }
 
 /** The category's progress: the first division's `done` against every division's lessons. */

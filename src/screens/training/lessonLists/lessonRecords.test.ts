@@ -18,12 +18,15 @@ describe('formatDuration', () => {
 });
 
 describe('readLessons', () => {
-  it.each([[null], [undefined], ['lessons'], [{ 0: { id: 1 } }]])(
-    'refuses %p, so the load counts as failed',
-    (data) => {
-      expect(() => readLessons(data)).toThrow();
-    },
-  );
+  it.each([
+    [null],
+    [undefined],
+    ['lessons'],
+    [{ 0: { id: 1 } }],
+    [[null, 'lesson', { name: 'x' }]],
+  ])('refuses %p, so the load counts as failed', (data) => {
+    expect(() => readLessons(data)).toThrow();
+  });
 
   it('keeps usable lessons in order and leaves out entries that cannot be opened', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -44,6 +44,8 @@ export function readLessons(data: unknown): Lesson[] {
   if (lessons.length < data.length) {
     console.warn(`[lessons] left out ${data.length - lessons.length} unusable entries`);
   }
+  // A list of which nothing can be read is a broken answer, not an empty division.
+  if (data.length > 0 && lessons.length === 0) throw new Error('no readable lesson');
   return lessons;
 }
 
