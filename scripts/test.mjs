@@ -1,7 +1,7 @@
 // The whole check, in order: types, lint, unit tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
-import { ensureChromium, ensurePackages } from './setup.mjs';
+import { ensureChromium, ensurePackages, runOnProjectNode } from './setup.mjs';
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
@@ -12,6 +12,8 @@ const steps = [
 ];
 
 const only = process.argv.slice(2);
+runOnProjectNode();
+console.log(`=== on Node ${process.versions.node}`);
 ensurePackages();
 if (only.length === 0 || only.includes('e2e')) ensureChromium();
 for (const [name, cmd, args] of steps) {
