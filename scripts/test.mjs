@@ -1,4 +1,5 @@
-// The whole check, in order: types, lint, unit tests, then the browser tests.
+// The whole check, in order: types, lint, unit tests, the generated phone projects, then the
+// browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { ensureChromium, ensurePackages, runOnProjectNode } from './setup.mjs';
@@ -8,6 +9,11 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit', 'npx', ['jest', '--ci']],
+  [
+    'native',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/native.test.mjs'],
+  ],
   ['e2e', 'node', ['e2e/run.mjs']],
 ];
 
