@@ -2,8 +2,9 @@
 // `engines` asks when the machine's is older, the npm packages when they are missing or older
 // than the lock file, and (for the browser tests) Chromium from the system's packages when it
 // is not there.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { constants } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,15 +66,22 @@ export function nodeBinDir() {
 
 /**
  * Runs this script again under a Node that `engines` accepts when the running one is older,
- * with that Node first on PATH so every child process (npm, npx, jest, expo) uses it too.
- * Returns only when the running Node is already fine.
+ * with that Node first on PATH so every child process (npm, npx, jest, expo) uses it too, and
+ * ends with its exit code. Returns only when the running Node is already fine.
  */
-export function runOnProjectNode() {
+export async function runOnProjectNode() {
   if (!olderThan(process.versions.node, wantedNode())) return;
   const bin = nodeBinDir();
   const env = { ...process.env, PATH: `${bin}:${process.env.PATH ?? ''}` };
-  const r = spawnSync(join(bin, 'node'), process.argv.slice(1), { stdio: 'inherit', env });
-  process.exit(r.status ?? 1);
+  const child = spawn(join(bin, 'node'), process.argv.slice(1), { stdio: 'inherit', env });
+  // A stop meant for this process reaches the one doing the work.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => child.kill(signal));
+  }
+  const code = await new Promise((done) =>
+    child.on('exit', (c, signal) => done(c ?? 128 + (constants.signals[signal] ?? 0))),
+  );
+  process.exit(code);
 }
 
 export function ensurePackages() {

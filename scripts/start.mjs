@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { ensurePackages, runOnProjectNode } from './setup.mjs';
 
-runOnProjectNode();
+await runOnProjectNode();
 ensurePackages();
 
 const backendPort = process.env.DEV_BACKEND_PORT ?? '5000';

@@ -18,7 +18,7 @@ const steps = [
 ];
 
 const only = process.argv.slice(2);
-runOnProjectNode();
+await runOnProjectNode();
 console.log(`=== on Node ${process.versions.node}`);
 ensurePackages();
 if (only.length === 0 || only.includes('e2e')) ensureChromium();
