@@ -7,6 +7,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 //     (push messages, and the Google sign-in's client ids)
 //   KOVRA_GOOGLE_IOS_URL_SCHEME: the reversed iOS client id, when no Firebase file is given
 //   KOVRA_FACEBOOK_APP_ID, KOVRA_FACEBOOK_CLIENT_TOKEN: the Facebook login
+//   EXPO_PUBLIC_ATTRIBUTION_DEV_KEY: the attribution service (its key is also read by the app)
+//   KOVRA_INVITE_LINK_HOST: the host of the guardian invitation's web address, which then
+//     opens the app (iOS associated domain, Android App Link)
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 
 const setting = (name: string): string | undefined => {
@@ -57,7 +60,126 @@ export function vendorSetup(base: ExpoConfig, read = setting): ExpoConfig {
     ]);
   }
 
+  // Its own plugin hooks the attribution SDK into the app's link handling; strict mode stays
+  // off, since the app asks for the tracking permission.
+  if (read('EXPO_PUBLIC_ATTRIBUTION_DEV_KEY')) {
+    plugins.push(['react-native-appsflyer', { shouldUseStrictMode: false }]);
+  }
+
+  const inviteHost = read('KOVRA_INVITE_LINK_HOST');
+  if (inviteHost) {
+    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(inviteHost)) {
+      throw new Error(
+        `KOVRA_INVITE_LINK_HOST must be a bare host name such as links.example.com, not "${inviteHost}"`,
+      );
+    }
+    ios.associatedDomains = [...(ios.associatedDomains ?? []), `applinks:${inviteHost}`];
+    android.intentFilters = [
+      ...(android.intentFilters ?? []),
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: inviteHost, path: '/authorization' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ];
+  }
+
   return { ...base, ios, android, plugins };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => vendorSetup(config as ExpoConfig);
+// What the app asks the phone for, and why, in its three languages. iOS shows the text of the
+// phone's language (en: US English, es: Spain's Spanish, as Apple names them), else English.
+// No double quote may appear in them: they are written into .strings files as they are.
+type Usage = 'camera' | 'microphone' | 'photos' | 'motion' | 'tracking';
+export const usageTexts: Record<'en' | 'pt-BR' | 'es', Record<Usage, string>> = {
+  en: {
+    camera: 'Kovra uses the camera to record your training moves and to take your profile photo.',
+    microphone: 'Kovra uses the microphone to record the sound of your training clips.',
+    photos: 'Kovra opens your photo library so you can choose a clip or a profile photo to upload.',
+    motion:
+      'Kovra reads the motion sensor to turn the video player when you turn your phone sideways.',
+    tracking:
+      'Allow tracking so we can measure which ads brought you to Kovra and offer the Facebook sign-in.',
+  },
+  'pt-BR': {
+    camera:
+      'O Kovra usa a câmera para gravar os seus movimentos de treino e tirar a sua foto de perfil.',
+    microphone: 'O Kovra usa o microfone para gravar o som dos seus vídeos de treino.',
+    photos:
+      'O Kovra abre a sua galeria para você escolher um vídeo ou uma foto de perfil para enviar.',
+    motion:
+      'O Kovra lê o sensor de movimento para girar o vídeo quando você deita o telefone de lado.',
+    tracking:
+      'Permita o rastreamento para medirmos quais anúncios trouxeram você ao Kovra e oferecer a entrada com o Facebook.',
+  },
+  es: {
+    camera:
+      'Kovra usa la cámara para grabar tus movimientos de entrenamiento y hacer tu foto de perfil.',
+    microphone: 'Kovra usa el micrófono para grabar el sonido de tus vídeos de entrenamiento.',
+    photos: 'Kovra abre tu fototeca para que elijas un vídeo o una foto de perfil para subir.',
+    motion:
+      'Kovra lee el sensor de movimiento para girar el vídeo cuando pones el teléfono de lado.',
+    tracking:
+      'Permite el rastreo para que midamos qué anuncios te trajeron a Kovra y ofrecerte el inicio de sesión con Facebook.',
+  },
+};
+
+const plistKeys: Record<Usage, string> = {
+  camera: 'NSCameraUsageDescription',
+  microphone: 'NSMicrophoneUsageDescription',
+  photos: 'NSPhotoLibraryUsageDescription',
+  motion: 'NSMotionUsageDescription',
+  tracking: 'NSUserTrackingUsageDescription',
+};
+
+/** The app's own permissions: usage texts (English in Info.plist, each language's in its
+ * strings file), the Android permissions it needs and those the libraries bring but it never
+ * uses. */
+export function permissionSetup(base: ExpoConfig): ExpoConfig {
+  const en = usageTexts.en;
+  const locales = Object.fromEntries(
+    Object.entries(usageTexts).map(([language, texts]) => [
+      language,
+      {
+        ios: Object.fromEntries(
+          Object.entries(texts).map(([usage, text]) => [plistKeys[usage as Usage], text]),
+        ),
+      },
+    ]),
+  );
+  return {
+    ...base,
+    locales: { ...base.locales, ...locales },
+    android: {
+      ...base.android,
+      // Without it Android 13 and later refuse the notification question at once.
+      permissions: [...(base.android?.permissions ?? []), 'android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: [
+        ...(base.android?.blockedPermissions ?? []),
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    plugins: [
+      ...(base.plugins ?? []),
+      // The secure store never asks for Face ID here.
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-camera', { cameraPermission: en.camera, microphonePermission: en.microphone }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: en.photos,
+          cameraPermission: en.camera,
+          microphonePermission: en.microphone,
+        },
+      ],
+      ['expo-sensors', { motionPermission: en.motion }],
+      ['expo-tracking-transparency', { userTrackingPermission: en.tracking }],
+    ],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  vendorSetup(permissionSetup(config as ExpoConfig));

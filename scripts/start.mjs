@@ -1,8 +1,9 @@
 // Runs the app: the stand-in backend and the web build, side by side.
 import { spawn } from 'node:child_process';
 
-import { ensurePackages } from './setup.mjs';
+import { ensurePackages, runOnProjectNode } from './setup.mjs';
 
+await runOnProjectNode();
 ensurePackages();
 
 const backendPort = process.env.DEV_BACKEND_PORT ?? '5000';

@@ -1,17 +1,25 @@
-// The whole check, in order: types, lint, unit tests, then the browser tests.
+// The whole check, in order: types, lint, unit tests, the generated phone projects, then the
+// browser tests.
 import { spawnSync } from 'node:child_process';
 
-import { ensureChromium, ensurePackages } from './setup.mjs';
+import { ensureChromium, ensurePackages, runOnProjectNode } from './setup.mjs';
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit', 'npx', ['jest', '--ci']],
+  [
+    'native',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/native.test.mjs'],
+  ],
   ['e2e', 'node', ['e2e/run.mjs']],
 ];
 
 const only = process.argv.slice(2);
+await runOnProjectNode();
+console.log(`=== on Node ${process.versions.node}`);
 ensurePackages();
 if (only.length === 0 || only.includes('e2e')) ensureChromium();
 for (const [name, cmd, args] of steps) {

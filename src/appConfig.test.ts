@@ -50,4 +50,32 @@ describe('phone build set-up', () => {
       expect.objectContaining({ appID: '1234', clientToken: 'tok', scheme: 'fb1234' }),
     ]);
   });
+
+  it('the attribution service with its key, through its own plugin, strict mode off', () => {
+    const config = withSettings({ EXPO_PUBLIC_ATTRIBUTION_DEV_KEY: 'key' });
+    expect(config.plugins).toContainEqual([
+      'react-native-appsflyer',
+      { shouldUseStrictMode: false },
+    ]);
+  });
+
+  it('the invitation host opens the app on both platforms', () => {
+    const config = withSettings({ KOVRA_INVITE_LINK_HOST: 'invite.kovra.app' });
+    expect(config.ios?.associatedDomains).toEqual(['applinks:invite.kovra.app']);
+    expect(config.android?.intentFilters).toEqual([
+      expect.objectContaining({
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'invite.kovra.app', path: '/authorization' }],
+      }),
+    ]);
+  });
+
+  it.each(['https://invite.kovra.app', 'invite.kovra.app/authorization', 'localhost', 'a b.c'])(
+    'refuses the invitation host %s with a clear message',
+    (host) => {
+      expect(() => withSettings({ KOVRA_INVITE_LINK_HOST: host })).toThrow(
+        /KOVRA_INVITE_LINK_HOST must be a bare host name/,
+      );
+    },
+  );
 });
