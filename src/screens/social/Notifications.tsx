@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  ImageBackground,
   Pressable,
   SectionList,
   StyleSheet,
@@ -20,6 +19,7 @@ import { bodyOf, bodyStatus, isAnswer } from '../../api/read';
 import type { Notification } from '../../api/records';
 import { useAppDispatch, useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
+import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { TitleBand } from '../../components/TitleBand';
 import { shortReason } from '../../helpers/answers';
@@ -179,7 +179,7 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
 
   return (
     <ThemedContainer testID="screen-Notifications">
-      <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <FittedImageBackground source={background} resizeMode="cover" style={styles.fill}>
         <TitleBand
           title={t('NOTIFICATION_HEADER').toUpperCase()}
           onBack={() => pop(navigation)}
@@ -217,7 +217,7 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
             />
           ) : null}
         </View>
-      </ImageBackground>
+      </FittedImageBackground>
     </ThemedContainer>
   );
 }
