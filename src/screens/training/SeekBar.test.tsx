@@ -50,7 +50,11 @@ describe.each([
   ['the lesson seek bar', SeekBar, 'seek-bar'],
   ["the publication's progress bar", ProgressBar, 'progress-bar'],
 ])('%s', (_name, Bar, testID) => {
-  const handlers = { onSlideCapture: jest.fn(), onSlideStart: jest.fn(), onSlideComplete: jest.fn() };
+  const handlers = {
+    onSlideCapture: jest.fn(),
+    onSlideStart: jest.fn(),
+    onSlideComplete: jest.fn(),
+  };
 
   it.each([0, Number.NaN, -3])(
     'keeps a valid range that cannot be slid while the length reads %d',
