@@ -24,6 +24,7 @@ import {
   signInAsPlayer,
   viewports,
   withApp,
+  type AppPage,
   type Viewport,
 } from './harness';
 import { layoutFaultsInPage, type LayoutFaults } from './layoutChecks';
@@ -500,4 +501,37 @@ describe('the layout table', () => {
       );
     }
   });
+});
+
+describe('the console guard', () => {
+  const cases: [string, (app: AppPage) => Promise<unknown>, boolean][] = [
+    ['a console error', ({ page }) => page.evaluate(() => console.error('unexpected')), false],
+    [
+      'a page error',
+      ({ page }) => page.evaluate(() => setTimeout(() => Promise.reject(new Error('thrown')))),
+      false,
+    ],
+    [
+      "a test's own expected error",
+      async (app) => {
+        app.expectConsoleError(/^made to fail$/);
+        await app.page.evaluate(() => console.error('made to fail'));
+      },
+      true,
+    ],
+  ];
+  for (const [what, log, passes] of cases) {
+    it(`${passes ? 'lets through' : 'fails a test on'} ${what}`, async () => {
+      const run = withApp(viewports[0], async (app) => {
+        await byId(app.page, 'login-chooser').waitFor();
+        await log(app);
+        // Until the page's report of it has arrived (each round trip delivers what came first).
+        for (let n = 0; !passes && app.consoleErrors.length === 0 && n < 100; n++) {
+          await app.page.evaluate(() => new Promise(requestAnimationFrame));
+        }
+      });
+      if (passes) await run;
+      else await assert.rejects(run, /the page logged errors/);
+    });
+  }
 });
