@@ -64,10 +64,47 @@ export async function resetBackend() {
   if (!r.ok) throw new Error(`backend reset failed: ${r.status}`);
 }
 
+/**
+ * Console errors and page errors that do not fail a test, each with its reason. Everything
+ * else the page logs as an error fails the test that opened it.
+ */
+export const allowedConsoleErrors: { text: RegExp; url?: RegExp; reason: string }[] = [
+  {
+    // Chromium logs every HTTP error answer of a fetch; the app reads these answers (an adult
+    // without an invitation is a 404 of the guardian check, a wrong password a 401).
+    text: /^Failed to load resource: the server responded with a status of [45]\d\d /,
+    url: new RegExp(`^${backendUrl.replace(/[.]/g, '\\.')}/(?!media/|uploads/)`),
+    reason: 'an HTTP error answer of the stand-in backend, which the app handles',
+  },
+];
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;
+  /** Console errors and page errors seen so far that the allow-list does not cover. */
+  consoleErrors: string[];
+  /** Lets the test's own deliberate error through (for example a backend made to fail). */
+  expectConsoleError(text: RegExp): void;
+  /** Closes the page; fails when it logged an error it did not expect. */
   close(): Promise<void>;
+}
+
+function watchConsole(page: Page) {
+  const errors: string[] = [];
+  const expected: RegExp[] = [];
+  const allowed = (text: string, url: string) =>
+    expected.some((e) => e.test(text)) ||
+    allowedConsoleErrors.some((a) => a.text.test(text) && (!a.url || a.url.test(url)));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const { url } = m.location();
+    if (!allowed(m.text(), url)) errors.push(`[console error] ${m.text()} (${url})`);
+  });
+  page.on('pageerror', (e) => {
+    console.error(`[page error] ${e.message}`);
+    if (!allowed(e.message, '')) errors.push(`[page error] ${e.message}`);
+  });
+  return { errors, expect: (text: RegExp) => expected.push(text) };
 }
 
 /** A fresh phone-sized page (own storage) on the given path of the app. */
@@ -81,9 +118,20 @@ export async function openApp(viewport: Viewport, path = '/'): Promise<AppPage> 
     locale: 'en-US',
   });
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+  const watch = watchConsole(page);
   await page.goto(new URL(path, appUrl).href);
-  return { page, context, close: () => context.close() };
+  return {
+    page,
+    context,
+    consoleErrors: watch.errors,
+    expectConsoleError: watch.expect,
+    close: async () => {
+      await context.close();
+      if (watch.errors.length > 0) {
+        throw new Error(`the page logged errors:\n${watch.errors.join('\n')}`);
+      }
+    },
+  };
 }
 
 /** Runs `steps` on a fresh page of the app (see openApp) and closes it, also when they fail. */
@@ -95,9 +143,13 @@ export async function withApp(
   const app = await openApp(viewport, path);
   try {
     await steps(app);
-  } finally {
-    await app.close();
+  } catch (error) {
+    // The steps' own failure comes first; the console's errors are printed with it.
+    await app.context.close();
+    if (app.consoleErrors.length > 0) console.error(app.consoleErrors.join('\n'));
+    throw error;
   }
+  await app.close();
 }
 
 /** Selects by the stable test id (react-native-web renders testID as data-testid). */

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 export interface NetworkService {
   /** Connection changes; null while the state is not known yet. Returns the unsubscribe. */
   subscribe(handler: (connected: boolean | null) => void): () => void;
@@ -7,7 +5,4 @@ export interface NetworkService {
   isConnected(): Promise<boolean>;
 }
 
-export const network = {
-  subscribe: (handler) => NetInfo.addEventListener((s) => handler(s.isConnected)),
-  isConnected: async () => (await NetInfo.fetch()).isConnected === true,
-} satisfies NetworkService;
+export declare const network: NetworkService;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 
 export interface HeroBackgroundProps {
@@ -14,7 +15,7 @@ const hero = require('../../assets/images/background-hero.png');
 /** The picture behind the account screens; a tap outside a field hides the keyboard. */
 export function HeroBackground({ style, children }: HeroBackgroundProps) {
   return (
-    <ImageBackground
+    <FittedImageBackground
       source={hero}
       resizeMode="cover"
       style={styles.screen}
@@ -23,7 +24,7 @@ export function HeroBackground({ style, children }: HeroBackgroundProps) {
       <DismissKeyboard>
         <View style={style ?? styles.content}>{children}</View>
       </DismissKeyboard>
-    </ImageBackground>
+    </FittedImageBackground>
   );
 }
 

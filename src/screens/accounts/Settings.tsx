@@ -1,8 +1,9 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { DeleteThisAccount } from '../../api';
 import { bodyStatus, isAnswer } from '../../api/read';
 import { useMain } from '../../app/hooks';
@@ -147,7 +148,7 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
   return (
     <ThemedContainer testID="screen-Settings">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ImageBackground source={background} resizeMode="cover" style={styles.band}>
+        <FittedImageBackground source={background} resizeMode="cover" style={styles.band}>
           <TitleBand
             title={t('CONFIG').toUpperCase()}
             onBack={() => pop(navigation)}
@@ -161,7 +162,7 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
               {entry.target === null ? languageControl : null}
             </EntryLine>
           ))}
-        </ImageBackground>
+        </FittedImageBackground>
         <EntryLine entry={EXIT} label={t(EXIT.key)} onChoose={tap} exit />
       </ScrollView>
       <Text style={styles.version} testID="settings-version">

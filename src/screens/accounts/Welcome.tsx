@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { useAppDispatch } from '../../app/hooks';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
@@ -35,7 +36,7 @@ export function Welcome({ route, navigation }: AuthScreenProps<'Welcome'>) {
 
   return (
     <ThemedContainer testID="screen-Welcome">
-      <ImageBackground
+      <FittedImageBackground
         source={background}
         resizeMode="cover"
         imageStyle={styles.dim}
@@ -57,7 +58,7 @@ export function Welcome({ route, navigation }: AuthScreenProps<'Welcome'>) {
           onPress={enter}
           style={styles.button}
         />
-      </ImageBackground>
+      </FittedImageBackground>
     </ThemedContainer>
   );
 }

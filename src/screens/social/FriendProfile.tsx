@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,9 +30,9 @@ import {
   profilePageStyles,
 } from './profile/ProfileTiles';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+import { ProfilePhoto } from './profile/ProfilePhoto';
 
 const backIcon = require('../../assets/icons/back_circle.png');
-const avatar = require('../../assets/images/avatar.png');
 
 const emptyDetails = (): FriendDetails => ({
   uuid: '',
@@ -231,15 +230,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
 
       <ProfileTiles
         idPrefix="friend"
-        photo={
-          <Image
-            source={details.photo ? { uri: details.photo } : avatar}
-            placeholder={avatar}
-            contentFit="cover"
-            style={styles.photo}
-            testID="friend-photo"
-          />
-        }
+        photo={<ProfilePhoto uri={details.photo} testID="friend-photo" />}
         lead={{
           id: 'follow',
           caption: (following ? t('FOLLOWING') : t('FOLLOW')).toUpperCase(),
@@ -283,6 +274,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.DestructiveRed,
   },
-  photo: { width: '100%', height: 209 },
   list: { flex: 1, marginTop: 6 },
 });

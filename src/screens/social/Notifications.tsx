@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  ImageBackground,
   Pressable,
   SectionList,
   StyleSheet,
@@ -21,6 +20,7 @@ import type { Notification } from '../../api/records';
 import { useAppDispatch, useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
+import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { TitleBand } from '../../components/TitleBand';
 import { shortReason } from '../../helpers/answers';
@@ -196,7 +196,7 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
 
   return (
     <ThemedContainer testID="screen-Notifications">
-      <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <FittedImageBackground source={background} resizeMode="cover" style={styles.fill}>
         <TitleBand
           title={t('NOTIFICATION_HEADER').toUpperCase()}
           onBack={() => pop(navigation)}
@@ -245,7 +245,7 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
             />
           ) : null}
         </View>
-      </ImageBackground>
+      </FittedImageBackground>
     </ThemedContainer>
   );
 }

@@ -1,6 +1,5 @@
 // The signed-in player's own page: counters, photo, lists, and the profile form in edit mode.
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -32,10 +31,10 @@ import {
 import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+import { ProfilePhoto } from './profile/ProfilePhoto';
 
 const backIcon = require('../../assets/icons/back_arrow.png');
 const editIcon = require('../../assets/icons/edit_icon.png');
-const avatar = require('../../assets/images/avatar.png');
 
 type GateTarget = 'settings' | 'edit';
 
@@ -237,13 +236,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         idPrefix="profile"
         photo={
           <>
-            <Image
-              source={photoUri ? { uri: photoUri } : avatar}
-              placeholder={avatar}
-              contentFit="cover"
-              style={styles.photo}
-              testID="profile-photo"
-            />
+            <ProfilePhoto uri={photoUri} testID="profile-photo" />
             {editing ? (
               <Pressable
                 testID="profile-photo-edit"
@@ -322,7 +315,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ActionGreen,
   },
   badge: { color: '#FFF', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
-  photo: { width: '100%', height: 209 },
   lowerTiles: { marginBottom: 6 },
   editIconArea: { position: 'absolute', right: 6, bottom: 6 },
   editIcon: { width: 29, height: 29 },

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  ImageBackground,
   Image as PlainImage,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { GetGeneralRanking, type RankingEntry } from '../../api';
 import { NO_ANSWER } from '../../api/core';
 import { bodyStatus, isAnswer } from '../../api/read';
@@ -180,7 +180,7 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
         headerHeight.current = e.nativeEvent.layout.height;
       }}
     >
-      <ImageBackground source={headerImage} resizeMode="cover" style={styles.header}>
+      <FittedImageBackground source={headerImage} resizeMode="cover" style={styles.header}>
         <Pressable
           testID="ranking-back"
           accessibilityRole="button"
@@ -192,7 +192,7 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
         </Pressable>
         <PlainImage source={rankingIcon} style={styles.rankingIcon} resizeMode="contain" />
         <Text style={styles.title}>Ranking</Text>
-      </ImageBackground>
+      </FittedImageBackground>
       <View style={styles.ownBox} testID="ranking-own-box">
         {noList ? (
           <ErrorRetry

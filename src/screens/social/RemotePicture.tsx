@@ -15,11 +15,11 @@ export function RemotePicture({ uri, style, testID }: RemotePictureProps) {
   const usable = typeof uri === 'string' && uri !== '' && failed !== uri;
   return (
     <View style={[styles.frame, style]}>
-      <Image source={avatar} style={StyleSheet.absoluteFill} />
+      <Image source={avatar} style={styles.fill} />
       {usable ? (
         <Image
           source={{ uri }}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           onError={() => setFailed(uri)}
           testID={testID}
         />
@@ -30,4 +30,6 @@ export function RemotePicture({ uri, style, testID }: RemotePictureProps) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // The frame's size: a browser would draw a bundled picture at its file's own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,7 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { SendReport, type ReportType } from '../../api';
 import { bodyStatus, isAnswer } from '../../api/read';
 import { useMain } from '../../app/hooks';
@@ -76,10 +77,10 @@ export function Report({ navigation, route }: MainScreenProps<'Report'>) {
 
   return (
     <ScrollView style={styles.screen} testID="screen-Report" contentContainerStyle={styles.body}>
-      <ImageBackground source={background} style={styles.titleArea} resizeMode="cover">
+      <FittedImageBackground source={background} style={styles.titleArea} resizeMode="cover">
         <Text style={styles.title}>{t('DENOUNCE').toUpperCase()}</Text>
         <Text style={styles.mainText}>{t('MAIN_TEXT')}</Text>
-      </ImageBackground>
+      </FittedImageBackground>
       {REASONS.map(({ field, text }) => (
         <ReasonLine key={field} field={field} text={t(text)} on={chosen[field]} onToggle={toggle} />
       ))}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ProgressBar } from '../social/player/ProgressBar';
 import { formatClock, SeekBar } from './SeekBar';
 
 describe('formatClock', () => {
@@ -42,5 +43,33 @@ describe('SeekBar', () => {
     expect(h.onSlideStart).toHaveBeenCalledTimes(1);
     expect(h.onSlideCapture.mock.calls).toEqual([[{ seekTime: 120 }], [{ seekTime: 121 }]]);
     expect(h.onSlideComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['the lesson seek bar', SeekBar, 'seek-bar'],
+  ["the publication's progress bar", ProgressBar, 'progress-bar'],
+])('%s', (_name, Bar, testID) => {
+  const handlers = {
+    onSlideCapture: jest.fn(),
+    onSlideStart: jest.fn(),
+    onSlideComplete: jest.fn(),
+  };
+
+  it.each([0, Number.NaN, -3])(
+    'keeps a valid range that cannot be slid while the length reads %d',
+    (duration) => {
+      render(<Bar currentTime={0} duration={duration} {...handlers} />);
+      const slider = screen.getByTestId(testID);
+      expect(slider.props.maximumValue).toBeGreaterThan(slider.props.minimumValue);
+      expect(slider.props.disabled).toBe(true);
+    },
+  );
+
+  it('runs from 0 to the length once it is known', () => {
+    render(<Bar currentTime={0} duration={42} {...handlers} />);
+    const slider = screen.getByTestId(testID);
+    expect([slider.props.minimumValue, slider.props.maximumValue]).toEqual([0, 42]);
+    expect(slider.props.disabled).toBe(false);
   });
 });

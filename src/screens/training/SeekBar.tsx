@@ -18,6 +18,15 @@ export function formatClock(seconds: number): string {
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
 }
 
+/**
+ * The slider's range for a clip length: 0 to the length, or, before the length is known, a
+ * range of one second that cannot be slid (a slider whose two ends are equal is invalid).
+ */
+export function sliderRange(duration: number): { maximumValue: number; disabled: boolean } {
+  const known = Number.isFinite(duration) && duration > 0;
+  return { maximumValue: known ? duration : 1, disabled: !known };
+}
+
 /** The lesson video's slider, with the time played and the length under it. */
 export function SeekBar({
   currentTime,
@@ -32,7 +41,7 @@ export function SeekBar({
       <Slider
         testID="seek-bar"
         minimumValue={0}
-        maximumValue={length}
+        {...sliderRange(length)}
         step={1}
         value={Number.isFinite(currentTime) ? currentTime : 0}
         minimumTrackTintColor="#F44336"

@@ -62,7 +62,10 @@ export function WorldCupFeedback({ navigation, route }: MainScreenProps<'WorldCu
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.top}>
           <Image source={picture} resizeMode="cover" style={styles.picture} />
-          <PodiumStarIcon testID="feedback-podium" width={83} height={90} style={styles.icon} />
+          {/* Its own layer: a browser paints the picture (placed absolutely) over a bare drawing. */}
+          <View style={styles.icon}>
+            <PodiumStarIcon testID="feedback-podium" width={83} height={90} />
+          </View>
         </View>
         {ended ? (
           <View testID="feedback-ended">
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   top: { height: 420, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 420 },
-  icon: { marginBottom: 24 },
+  icon: { marginBottom: 24, zIndex: 1 },
   title: {
     fontFamily: POSTER,
     fontSize: 25,

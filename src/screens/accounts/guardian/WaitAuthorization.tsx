@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FittedImageBackground } from '../../../components/FittedImageBackground';
 import type { PendingScreenProps } from '../../../navigation/routes';
 
 const background = require('../../../assets/images/wait_background.png');
@@ -12,7 +13,7 @@ const background = require('../../../assets/images/wait_background.png');
 export function WaitAuthorization(_props: PendingScreenProps<'WaitAuthorization'>) {
   const { t } = useTranslation('app');
   return (
-    <ImageBackground
+    <FittedImageBackground
       source={background}
       resizeMode="cover"
       style={styles.fill}
@@ -22,7 +23,7 @@ export function WaitAuthorization(_props: PendingScreenProps<'WaitAuthorization'
         <Text style={styles.done}>{t('AUTH_WAIT_DONE')}</Text>
         <Text style={styles.wait}>{t('AUTH_WAIT_WAIT')}</Text>
       </View>
-    </ImageBackground>
+    </FittedImageBackground>
   );
 }
 

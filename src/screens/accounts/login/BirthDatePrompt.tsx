@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FittedImageBackground } from '../../../components/FittedImageBackground';
 import { useMain } from '../../../app/hooks';
 import { colors } from '../../../components/colors';
 import { widthPct } from '../../../helpers/layout';
@@ -74,7 +75,7 @@ export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDateProm
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <ImageBackground
+        <FittedImageBackground
           source={neutral}
           resizeMode="cover"
           style={styles.card}
@@ -121,7 +122,7 @@ export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDateProm
               <CheckIcon />
             </Pressable>
           </View>
-        </ImageBackground>
+        </FittedImageBackground>
         <datePicker.Picker
           isVisible={pickerOpen}
           date={picked}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FittedImageBackground } from '../../../components/FittedImageBackground';
 import { FlatButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
 import { slidePicture, slidePictureName, type SlideFolder } from './pictures';
@@ -36,7 +37,7 @@ function SlidePicture({
 }) {
   const name = slidePictureName(folder, lang, signup);
   return (
-    <ImageBackground
+    <FittedImageBackground
       testID={`prelude-slide-${number}`}
       source={slidePicture(name)}
       resizeMode="cover"
@@ -44,7 +45,7 @@ function SlidePicture({
       accessibilityIgnoresInvertColors
     >
       {children}
-    </ImageBackground>
+    </FittedImageBackground>
   );
 }
 

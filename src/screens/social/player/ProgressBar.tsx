@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatClock } from '../../training/SeekBar';
+import { formatClock, sliderRange } from '../../training/SeekBar';
 
 export interface ProgressBarProps {
   /** Seconds. */
@@ -27,7 +27,7 @@ export function ProgressBar({
         testID="progress-bar"
         style={styles.slider}
         minimumValue={0}
-        maximumValue={length}
+        {...sliderRange(length)}
         step={1}
         value={Number.isFinite(currentTime) ? currentTime : 0}
         minimumTrackTintColor="#C82E5D"

@@ -71,5 +71,6 @@ export function StaggeredGrid<T>({
 const styles = StyleSheet.create({
   header: { marginBottom: 8 },
   columns: { flexDirection: 'row', justifyContent: 'center' },
-  column: { flex: 0 },
+  // As wide as their items on every platform: a browser reads `flex: 0` as a zero basis.
+  column: { flexGrow: 0, flexShrink: 0 },
 });
