@@ -38,6 +38,7 @@ import { countryOfLanguage } from '../../helpers/language';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
 
 const avatar = require('../../assets/images/avatar.png');
@@ -185,11 +186,15 @@ export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
       if (liking.current) return false;
       liking.current = true;
       const liked = likedPosts.current.has(post.uuid);
-      if (liked) likedPosts.current.delete(post.uuid);
-      else likedPosts.current.add(post.uuid);
-      const ok = await SetLikeToPublication(
-        post.uuid,
-        likePayloadOf(liked ? 0 : 1, post, getMain().user.uuid ?? ''),
+      const flip = () => {
+        if (likedPosts.current.has(post.uuid)) likedPosts.current.delete(post.uuid);
+        else likedPosts.current.add(post.uuid);
+      };
+      const ok = await likeOrUndo(flip, () =>
+        SetLikeToPublication(
+          post.uuid,
+          likePayloadOf(liked ? 0 : 1, post, getMain().user.uuid ?? ''),
+        ),
       );
       liking.current = false;
       return ok;
