@@ -1,25 +1,22 @@
 // Every main screen, drawn in each app language from the stand-in backend's seed, shows no raw
 // catalogue key: a text that is a key and not a text of that language is a lookup that missed
 // (a wrong or missing namespace, a key absent from the catalogue).
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { ACCOUNT, DEV_TOKEN, INVITE } from '../../dev-backend/seed/ids';
-import {
-  GetLessonsByDivision,
-  GetTimeLine,
-  RetrieveComments,
-  type Comment,
-  type Lesson,
-  type Publication,
-} from '../api';
-import { firstOf, listOf } from '../api/read';
-import { freshState, initialUser, type LanguageCode, type MainState } from '../app/state';
-import { store } from '../app/store';
+import type { LanguageCode } from '../app/state';
 import { noteTokenSent, resetPushTokenRecord } from '../helpers/pushToken';
-import { navigationRef, RootNavigator } from '../navigation/RootNavigator';
-import type { RootParamList } from '../navigation/routes';
+import { navigationRef } from '../navigation/RootNavigator';
 import { shownAlerts, shownNotices } from '../platform/fake';
+import {
+  ACCOUNT,
+  DEV_TOKEN,
+  loadSeedRecords,
+  seed,
+  sessions,
+  showApp,
+  type Opening,
+  type Session,
+} from '../testing/appScreens';
 import { standInFetch } from '../testing/standInFetch';
 import { i18n, TranslationsEnUS, TranslationsEsES, TranslationsPtBR, translationsReady } from '.';
 import { NAMESPACES } from './en-US';
@@ -60,9 +57,9 @@ function drawnForms(language: LanguageCode): Set<string> {
   return forms;
 }
 
-/** Every text drawn: each piece of text, each text element's whole content, each placeholder. */
 type Drawn = { type: string; props: Record<string, unknown>; children: (Drawn | string)[] | null };
 
+/** Every text drawn: each piece of text, each text element's whole content, each placeholder. */
 function drawnTexts(): string[] {
   const found: string[] = [];
   const walk = (node: Drawn | string | null): string => {
@@ -85,52 +82,8 @@ function drawnTexts(): string[] {
   return [...found, ...shownNotices].map((text) => text.trim());
 }
 
-const storeUser = (uuid: string, name: string, username: string) => ({
-  ...initialUser,
-  uuid,
-  name,
-  username,
-  email: `${username}@kovra.dev`,
-  authCommentAndLike: true,
-  authPublish: true,
-});
-const player: Partial<MainState> = {
-  logged: true,
-  token: DEV_TOKEN.lucas,
-  acceptedTherms: true,
-  displayPrelude: false,
-  device_token: 'fake-device-token',
-  user: storeUser(ACCOUNT.lucas, 'Lucas Andrade', 'lucas_10'),
-};
-const sessions = {
-  signedOut: {},
-  invited: { resp: { isResp: null, invite_id: INVITE.daviPending } },
-  waiting: {
-    logged: true,
-    token: DEV_TOKEN.davi,
-    hasPendingInvite: true,
-    user: storeUser(ACCOUNT.davi, 'Davi', 'davi'),
-  },
-  guardian: {
-    logged: true,
-    token: DEV_TOKEN.carla,
-    acceptedTherms: true,
-    resp: { isResp: true, invite_id: null },
-    user: storeUser(ACCOUNT.carla, 'Carla', 'carla'),
-  },
-  terms: { ...player, acceptedTherms: null },
-  player,
-} satisfies Record<string, Partial<MainState>>;
-
-/** Records of the seed that some routes are opened with, read once through the client. */
-const seed: { post: Publication; own: Publication; comment: Comment; lesson: Lesson } = {} as never;
-
-type Open = { [R in keyof RootParamList]: [R, RootParamList[R]] }[keyof RootParamList];
-/**
- * The route drawn, the session, and how it is opened: a move, the testID of a tab button to
- * press, or nothing for the branch's first screen.
- */
-type Row = [string, keyof typeof sessions, (() => Open) | string | null];
+/** The route drawn, the session, and how it is opened (none: the branch's first screen). */
+type Row = [string, Session, Opening];
 
 const rows: Row[] = [
   ['Login', 'signedOut', null],
@@ -138,7 +91,7 @@ const rows: Row[] = [
   [
     'Welcome',
     'signedOut',
-    () => ['Welcome', { logged: true, token: DEV_TOKEN.lucas, user: player.user! }],
+    () => ['Welcome', { logged: true, token: DEV_TOKEN.lucas, user: sessions.player.user }],
   ],
   [
     'AuthorizationPage',
@@ -210,38 +163,10 @@ const rows: Row[] = [
 
 const backend = standInFetch();
 
-/** Lets every request reach the stand-in and every answer be drawn. */
-async function settle() {
-  for (let round = 0; round < 20; round++) {
-    await act(() => jest.advanceTimersByTimeAsync(200));
-    if (backend.pending() === 0 && round >= 4) return;
-  }
-}
-
-function setState(over: Partial<MainState>) {
-  act(() => {
-    store.dispatch({ type: '@@kovra/REHYDRATE', payload: { ...freshState(), ...over } } as never);
-  });
-}
-
 beforeAll(async () => {
   global.fetch = backend.fetch;
   await translationsReady;
-  setState(player);
-  const timeline = await GetTimeLine({ limit: 20, skip: 0 }, 'BR', ACCOUNT.lucas);
-  const posts = listOf<Publication>((timeline as { data?: { data?: unknown } }).data?.data);
-  seed.post = posts.find((p) => p.user_uuid !== ACCOUNT.lucas)!;
-  seed.own = posts.find((p) => p.user_uuid === ACCOUNT.lucas)!;
-  const comments = await RetrieveComments(seed.post.uuid);
-  seed.comment = firstOf<Comment>(
-    firstOf<Comment[]>((comments as { data?: { data?: unknown } }).data?.data) ?? [],
-  )!;
-  const lessons = await GetLessonsByDivision({
-    division: 1,
-    language: 'pt-BR',
-    user: ACCOUNT.lucas,
-  });
-  seed.lesson = firstOf<Lesson>((lessons as { data?: { data?: unknown } }).data?.data)!;
+  await loadSeedRecords();
 });
 afterAll(() => backend.close());
 
@@ -263,31 +188,8 @@ describe.each(LANGUAGES)('in %s', (language) => {
   const allowed = drawnForms(language);
 
   it.each(rows)('%s shows no raw catalogue key', async (name, session, opening) => {
-    setState({ ...sessions[session], language });
     await act(() => i18n.changeLanguage(language));
-    render(
-      <Provider store={store}>
-        <RootNavigator />
-      </Provider>,
-    );
-    await settle();
-    // The feed loads once its area has a size.
-    const feed = screen.queryByTestId('feed-area', { includeHiddenElements: true });
-    if (feed) {
-      fireEvent(feed, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-      });
-      await settle();
-    }
-    if (typeof opening === 'string') {
-      fireEvent.press(screen.getByTestId(opening));
-      await settle();
-    } else if (opening) {
-      const [route, params] = opening();
-      const navigate = navigationRef.navigate as (name: string, params?: object) => void;
-      act(() => navigate(route, params));
-      await settle();
-    }
+    await showApp(backend, { ...sessions[session], language }, opening);
     const route = name.split(/[ ,(]/)[0];
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     const raw = drawnTexts().filter(
