@@ -170,7 +170,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await backend.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetPushTokenRecord();
   noteTokenSent(ACCOUNT.lucas, 'fake-device-token');

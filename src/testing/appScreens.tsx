@@ -21,12 +21,13 @@ import type { StandIn } from './standInFetch';
 
 export { ACCOUNT, DEV_TOKEN, INVITE };
 
-const storeUser = (uuid: string, name: string, username: string) => ({
+const storeUser = (uuid: string, name: string, username: string, birth_date: string) => ({
   ...initialUser,
   uuid,
   name,
   username,
   email: `${username}@kovra.dev`,
+  birth_date,
   authCommentAndLike: true,
   authPublish: true,
 });
@@ -37,7 +38,12 @@ const player = {
   acceptedTherms: true,
   displayPrelude: false,
   device_token: 'fake-device-token',
-  user: storeUser(ACCOUNT.lucas, 'Lucas Andrade', 'lucas_10'),
+  user: {
+    ...storeUser(ACCOUNT.lucas, 'Lucas Andrade', 'lucas_10', '2000-04-12'),
+    phone_number: '5581998765432',
+    city: 'Recife',
+    country: 'Brasil',
+  },
 } satisfies Partial<MainState>;
 
 /** One stored state per branch of screens, each with a session the seed knows. */
@@ -48,14 +54,14 @@ export const sessions = {
     logged: true,
     token: DEV_TOKEN.davi,
     hasPendingInvite: true,
-    user: storeUser(ACCOUNT.davi, 'Davi', 'davi'),
+    user: storeUser(ACCOUNT.davi, 'Davi', 'davi', '2012-03-01'),
   },
   guardian: {
     logged: true,
     token: DEV_TOKEN.carla,
     acceptedTherms: true,
     resp: { isResp: true, invite_id: null },
-    user: storeUser(ACCOUNT.carla, 'Carla', 'carla'),
+    user: storeUser(ACCOUNT.carla, 'Carla', 'carla', '1980-05-12'),
   },
   terms: { ...player, acceptedTherms: null },
   player,

@@ -23,6 +23,8 @@ export interface StandIn {
   held: () => Held[];
   /** Answers the held requests and holds nothing more. */
   release: () => void;
+  /** Puts the seed back. */
+  reset: () => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -69,6 +71,7 @@ export function standInFetch(): StandIn {
       match = null;
       for (const h of held) h.go();
     },
+    reset: () => app.resetData(),
     close: () => app.close(),
   };
 }

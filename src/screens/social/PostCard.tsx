@@ -14,6 +14,7 @@ import { push } from '../../navigation/moves';
 import { FeedVideo, type FeedVideoHandle } from './FeedVideo';
 import { PostOptionsSheet } from './PostOptionsSheet';
 import { CommentCounter, LikeCounter, likePayloadOf, PostAbout } from './PostOverlay';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
 import { blockAuthor, confirmDelete, sharePost } from './postActions';
 
@@ -105,6 +106,8 @@ function FeedPostCardView({
   const options = own ? OWN_OPTIONS : OTHER_OPTIONS;
   const entries = useMemo(() => options.map((key) => t(key)), [options, t]);
 
+  const block = useSingleFlight(() => blockAuthor(t, user.uuid ?? '', item.user_id));
+
   const runPostOption = (position: number) => {
     setSheetOpen(false);
     switch (options[position]) {
@@ -118,7 +121,7 @@ function FeedPostCardView({
         push(navigation, 'FriendProfile', { id: item.user_uuid });
         break;
       case 'BLOCK_USER':
-        void blockAuthor(t, user.uuid ?? '', item.user_id);
+        block();
         break;
       case 'REPORT':
         push(navigation, 'Report', { publication: item.uuid, user: item.user_uuid });

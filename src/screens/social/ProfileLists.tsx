@@ -38,6 +38,7 @@ import { countryOfLanguage } from '../../helpers/language';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
 
@@ -575,9 +576,10 @@ const FollowRow = memo(function FollowRow({
   kind: FollowKind;
   showButton: boolean;
   onOpen: (entry: FollowEntry) => void;
-  onButton: (entry: FollowEntry) => void;
+  onButton: (entry: FollowEntry) => unknown;
 }) {
   const { t } = useTranslation('app');
+  const pressButton = useSingleFlight(() => onButton(entry));
   const caption =
     kind === 'following' || (entry.is_mutual_follow ?? 0) > 0 ? t('FOLLOWING') : t('FOLLOW');
   return (
@@ -607,7 +609,7 @@ const FollowRow = memo(function FollowRow({
         <Pressable
           testID={`${kind}-button-${entry.uuid}`}
           accessibilityRole="button"
-          onPress={() => onButton(entry)}
+          onPress={() => pressButton()}
           style={styles.rowButton}
         >
           <Text style={styles.rowButtonText}>{caption.toUpperCase()}</Text>

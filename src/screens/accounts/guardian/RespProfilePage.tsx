@@ -114,7 +114,7 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
           title={t('SAVE')}
           color={colors.ActionGreen}
           titleColor="#000"
-          onPress={() => void save()}
+          onPress={save}
         />
       </View>
     </ThemedContainer>
