@@ -37,6 +37,31 @@ for (const viewport of viewports) {
       });
     });
 
+    it('a double click on create account sends one sign-up and reaches the terms', async () => {
+      await withApp(viewport, async (app) => {
+        const signUps: string[] = [];
+        app.page.on('request', (request) => {
+          if (request.method() === 'POST' && new URL(request.url()).pathname === '/users') {
+            signUps.push(request.url());
+          }
+        });
+        await byId(app.page, 'login-chooser-register').click();
+        await byId(app.page, 'birthdate-day').click();
+        await byId(app.page, 'date-picker-input').fill('2000-05-09');
+        await byId(app.page, 'date-picker-confirm').click();
+        await byId(app.page, 'birthdate-accept').click();
+        await byId(app.page, 'signup-panel').waitFor();
+        await byId(app.page, 'signup-name-input').fill('Rosa Lima');
+        await byId(app.page, 'signup-email-input').fill(`rosa.${viewport.width}@kovra.local`);
+        await byId(app.page, 'signup-password-input').fill('secret1');
+        await byId(app.page, 'signup-verify-input').fill('secret1');
+        await byId(app.page, 'signup-submit').dblclick();
+        await byId(app.page, 'screen-Therms').waitFor();
+        assert.equal(signUps.length, 1);
+        assert.equal(await byId(app.page, 'notice').count(), 0);
+      });
+    });
+
     it('a wrong password shows the notice and marks the password field', async () => {
       await withApp(viewport, async (app) => {
         await signIn(app.page, 'player@kovra.dev', 'wrong-password');

@@ -34,6 +34,39 @@ describe.each([
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['that settles', (finish: () => void) => finish()],
+    ['that fails', (_: () => void, fail: () => void) => fail()],
+  ])(
+    'takes no press while its own work is on its way, and the next once it is done: work %s',
+    async (_case, end) => {
+      let finish = () => {};
+      let fail = () => {};
+      const onPress = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finish = resolve;
+            fail = () => reject(new Error('refused'));
+          }),
+      );
+      renderWithStore(<Button testID="b" title="ok" onPress={onPress} />);
+      fireEvent.press(screen.getByTestId('b'));
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => end(finish, fail));
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('runs a press that starts no work every time', () => {
+    const onPress = jest.fn();
+    renderWithStore(<Button testID="b" title="ok" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it("lets the caller's style win over its look", () => {
     renderWithStore(
       <Button testID="b" color="#123456" style={{ backgroundColor: 'red', height: 46 }} />,

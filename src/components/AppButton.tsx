@@ -11,13 +11,15 @@ import {
 import { useMain } from '../app/hooks';
 import { heightPct, isShortWindow, widthPct } from '../helpers/layout';
 import { colors } from './colors';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface AppButtonProps {
   /** Always shown in upper case. */
   title?: string | null;
   titleColor?: string;
   color?: string;
-  onPress?: () => void;
+  /** When it returns a promise, presses are ignored until it settles. */
+  onPress?: () => unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -37,8 +39,10 @@ function Button({
   style,
   testID,
 }: AppButtonProps & { look: Look }) {
-  // While any work runs, every button shows the spinner; it still takes presses.
+  // While any work runs, every button shows the spinner; it still takes presses, except that
+  // a button whose own request is on its way sends no second one.
   const isLoading = useMain('isLoading');
+  const press = useSingleFlight(onPress);
   const caption = String(title ?? 'VOLTAR').toUpperCase();
   return (
     <Pressable
@@ -46,7 +50,7 @@ function Button({
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ busy: isLoading }}
-      onPress={onPress}
+      onPress={() => press()}
       style={({ pressed }) => [
         styles.base,
         look === 'rounded' ? styles.rounded : styles.flat,

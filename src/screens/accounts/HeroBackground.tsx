@@ -29,6 +29,6 @@ export function HeroBackground({ style, children }: HeroBackgroundProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   content: { flex: 1, justifyContent: 'center' },
 });

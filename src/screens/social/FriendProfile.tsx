@@ -16,6 +16,7 @@ import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
 import { dispatch, getMain } from '../../app/store';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { isRecord, textOf as text } from '../../helpers/answers';
 import { navigate, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -181,8 +182,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     }
   };
 
-  const onUserActionChosen = async (index: number) => {
-    setSheetShown(false);
+  const sendUserAction = useSingleFlight(async (index: number) => {
     if (index === 0) {
       const answer = await ReportUser({ userId: getMain().user.uuid ?? '', rUserId: viewedId() });
       if (!isAnswer(answer)) log('a report got no answer');
@@ -191,6 +191,10 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     } else if (index === 1) {
       await blockFriend();
     }
+  });
+  const onUserActionChosen = (index: number) => {
+    setSheetShown(false);
+    sendUserAction(index);
   };
 
   const named = details.nick_name !== '' && details.full_name !== '';
@@ -235,7 +239,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
           id: 'follow',
           caption: (following ? t('FOLLOWING') : t('FOLLOW')).toUpperCase(),
           color: following ? colors.ActionGreen : '#FFF',
-          onPress: () => void toggleFollow(),
+          onPress: toggleFollow,
         }}
         ranking={rankingText(details.ranking)}
         onRanking={() => navigate(navigation, 'Ranking')}
@@ -260,7 +264,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
         visible={sheetShown}
         title={t('BEST_OPTION')}
         entries={[t('REPORT_USER'), t('BLOCK_USER'), t('CANCEL')]}
-        onChoose={(index) => void onUserActionChosen(index)}
+        onChoose={onUserActionChosen}
       />
     </ThemedContainer>
   );

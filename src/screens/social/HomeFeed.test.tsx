@@ -377,16 +377,16 @@ describe('returning to the feed', () => {
 
 describe('liking from the card', () => {
   it.each([
-    [true, 'succeeds'],
-    [false, 'fails'],
-  ])('flips the heart at once and keeps it when the request %s', async (ok) => {
+    [true, 'keeps it', 'post-a1-heart'],
+    [false, 'takes it back', 'post-a1-heart-liked'],
+  ])('flips the heart at once and, when the request settles %p, %s', async (ok, _, after) => {
     SetLikeToPublication.mockResolvedValue(ok);
     GetTimeLine.mockResolvedValue(page([post('a1', 'ana', 1)]));
     await showFeed();
     fireEvent.press(screen.getByTestId('post-a1-like'));
     expect(screen.getByTestId('post-a1-heart')).toBeTruthy();
     await advance();
-    expect(screen.getByTestId('post-a1-heart')).toBeTruthy();
+    expect(screen.getByTestId(after)).toBeTruthy();
   });
 });
 

@@ -36,6 +36,7 @@ import {
   startAppendRun,
   takeFromPage,
 } from './feedPages';
+import { likeOrUndo } from './likeOrUndo';
 import { cardHeightFor, FeedPostCard, type FeedPostHandle } from './PostCard';
 
 /** A misbehaving backend that ignores `skip` must not keep one run asking for ever. */
@@ -224,15 +225,17 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
   }, [loadFirstPage, showPosts]);
 
   const togglePostLike = useCallback(
-    (publicationId: string, payload: LikePayload): Promise<boolean> => {
-      setLikedIds((ids) => {
-        const next = new Set(ids);
-        if (next.has(payload.publication_id)) next.delete(payload.publication_id);
-        else next.add(payload.publication_id);
-        return next;
-      });
-      return SetLikeToPublication(publicationId, payload);
-    },
+    (publicationId: string, payload: LikePayload): Promise<boolean> =>
+      likeOrUndo(
+        () =>
+          setLikedIds((ids) => {
+            const next = new Set(ids);
+            if (next.has(payload.publication_id)) next.delete(payload.publication_id);
+            else next.add(payload.publication_id);
+            return next;
+          }),
+        () => SetLikeToPublication(publicationId, payload),
+      ),
     [],
   );
 

@@ -26,6 +26,7 @@ import { CommentBar } from './comments/CommentBar';
 import { CommentList, commentsShape } from './comments/CommentList';
 import { isShowablePost } from './feedPages';
 import { PlayerPublicationView } from './player/PlayerPublicationView';
+import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
 
 const warn = (line: string) => console.warn(`[player] ${line}`);
@@ -146,17 +147,13 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
 
   const ownLike = useCallback(async (): Promise<boolean> => {
     const like = ownLiked.current ? 1 : 0;
-    ownLiked.current = !ownLiked.current;
     const payload = likePayloadOf(like, item, user.uuid ?? '');
-    let done = false;
-    try {
-      done = await SetLikeToPublication(item.uuid, payload);
-    } catch (error) {
-      warn(`like: ${shortReason(error)}`);
-    }
-    // A like that did not go through leaves the next press asking for the same again.
-    if (!done) ownLiked.current = !ownLiked.current;
-    return done;
+    return likeOrUndo(
+      () => {
+        ownLiked.current = !ownLiked.current;
+      },
+      () => SetLikeToPublication(item.uuid, payload),
+    );
   }, [item, user.uuid]);
 
   // One root for every state, so that each lay-out reaches the fullscreen rule.

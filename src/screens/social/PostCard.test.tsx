@@ -138,8 +138,9 @@ describe('liking', () => {
     fireEvent.press(screen.getByTestId('post-p-1-like'));
     fireEvent.press(screen.getByTestId('post-p-1-like'));
     expect(onLikeMethod).toHaveBeenCalledTimes(1);
+    expect(likesShown()).toBe('6');
     await act(async () => answer(false));
-    expect(likesShown()).toBe('6'); // nothing is undone on failure
+    expect(likesShown()).toBe('5'); // a failed like is taken back
   });
 
   it.each([

@@ -7,13 +7,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LikePayload, Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
-import { shortReason, textOf as text } from '../../helpers/answers';
+import { textOf as text } from '../../helpers/answers';
 import { heightPct } from '../../helpers/layout';
 import { wholeNumber } from '../../helpers/openPublication';
 import { push } from '../../navigation/moves';
 import { FeedVideo, type FeedVideoHandle } from './FeedVideo';
 import { PostOptionsSheet } from './PostOptionsSheet';
 import { CommentCounter, LikeCounter, likePayloadOf, PostAbout } from './PostOverlay';
+import { useSingleFlight } from '../../components/useSingleFlight';
+import { likeOrUndo } from './likeOrUndo';
 import { blockAuthor, confirmDelete, sharePost } from './postActions';
 
 const lockImage = require('../../assets/images/lock.jpeg');
@@ -75,14 +77,13 @@ function FeedPostCardView({
     if (likeInFlight.current) return false;
     likeInFlight.current = true;
     const like = notLikedNow.current ? 1 : 0;
-    notLikedNow.current = !notLikedNow.current;
-    setNotLiked(notLikedNow.current);
     const payload = likePayloadOf(like, item, user.uuid ?? '');
+    const flip = () => {
+      notLikedNow.current = !notLikedNow.current;
+      setNotLiked(notLikedNow.current);
+    };
     try {
-      return (await onLikeMethod(item.uuid, payload)) === true;
-    } catch (error) {
-      console.warn(`[publication] like failed: ${shortReason(error)}`);
-      return false;
+      return await likeOrUndo(flip, () => onLikeMethod(item.uuid, payload));
     } finally {
       likeInFlight.current = false;
     }
@@ -105,6 +106,8 @@ function FeedPostCardView({
   const options = own ? OWN_OPTIONS : OTHER_OPTIONS;
   const entries = useMemo(() => options.map((key) => t(key)), [options, t]);
 
+  const block = useSingleFlight(() => blockAuthor(t, user.uuid ?? '', item.user_id));
+
   const runPostOption = (position: number) => {
     setSheetOpen(false);
     switch (options[position]) {
@@ -118,7 +121,7 @@ function FeedPostCardView({
         push(navigation, 'FriendProfile', { id: item.user_uuid });
         break;
       case 'BLOCK_USER':
-        void blockAuthor(t, user.uuid ?? '', item.user_id);
+        block();
         break;
       case 'REPORT':
         push(navigation, 'Report', { publication: item.uuid, user: item.user_uuid });

@@ -29,7 +29,7 @@ import {
 
 export interface ProfileFormProps {
   /** Sends the payload and reports the outcome; the form does not wait for it. */
-  requestSaveChanges: (payload: ProfileUpdatePayload) => void;
+  requestSaveChanges: (payload: ProfileUpdatePayload) => unknown;
 }
 
 type Mark = 'name' | 'nick' | 'email' | 'phone' | 'birth' | 'place';
@@ -90,7 +90,7 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
     }
     const { user } = getMain();
     dispatch({ type: 'SET_LOADING', payload: true });
-    requestSaveChanges({
+    return requestSaveChanges({
       uuid: user.uuid ?? '',
       full_name: values.name.trim(),
       nick_name: values.nick,

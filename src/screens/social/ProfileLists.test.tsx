@@ -213,11 +213,11 @@ describe('the publications grid', () => {
       const first = a.onLikePressed();
       expect(await a.onLikePressed()).toBe(false);
       settle(false);
-      // A refused like reports false, though the post now counts as liked.
+      // A refused like reports false and is taken back: the next press asks for it again.
       expect(await first).toBe(false);
       expect(likeValues()).toEqual([1]);
       await act(() => a.onLikePressed());
-      expect(likeValues()).toEqual([1, 0]);
+      expect(likeValues()).toEqual([1, 1]);
     });
   });
 });

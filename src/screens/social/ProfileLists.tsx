@@ -40,6 +40,8 @@ import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { useSingleFlight } from '../../components/useSingleFlight';
+import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
 
 const avatar = require('../../assets/images/avatar.png');
@@ -195,11 +197,15 @@ export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
       if (liking.current) return false;
       liking.current = true;
       const liked = likedPosts.current.has(post.uuid);
-      if (liked) likedPosts.current.delete(post.uuid);
-      else likedPosts.current.add(post.uuid);
-      const ok = await SetLikeToPublication(
-        post.uuid,
-        likePayloadOf(liked ? 0 : 1, post, getMain().user.uuid ?? ''),
+      const flip = () => {
+        if (likedPosts.current.has(post.uuid)) likedPosts.current.delete(post.uuid);
+        else likedPosts.current.add(post.uuid);
+      };
+      const ok = await likeOrUndo(flip, () =>
+        SetLikeToPublication(
+          post.uuid,
+          likePayloadOf(liked ? 0 : 1, post, getMain().user.uuid ?? ''),
+        ),
       );
       liking.current = false;
       return ok;
@@ -582,9 +588,10 @@ const FollowRow = memo(function FollowRow({
   kind: FollowKind;
   showButton: boolean;
   onOpen: (entry: FollowEntry) => void;
-  onButton: (entry: FollowEntry) => void;
+  onButton: (entry: FollowEntry) => unknown;
 }) {
   const { t } = useTranslation('app');
+  const pressButton = useSingleFlight(() => onButton(entry));
   const caption =
     kind === 'following' || (entry.is_mutual_follow ?? 0) > 0 ? t('FOLLOWING') : t('FOLLOW');
   return (
@@ -614,7 +621,7 @@ const FollowRow = memo(function FollowRow({
         <Pressable
           testID={`${kind}-button-${entry.uuid}`}
           accessibilityRole="button"
-          onPress={() => onButton(entry)}
+          onPress={() => pressButton()}
           style={styles.rowButton}
         >
           <Text style={styles.rowButtonText}>{caption.toUpperCase()}</Text>

@@ -89,7 +89,7 @@ export function Report({ navigation, route }: MainScreenProps<'Report'>) {
         title={t('DENOUNCE')}
         titleColor="#000"
         style={styles.send}
-        onPress={() => void send()}
+        onPress={send}
       />
       <Pressable
         testID="report-cancel"

@@ -94,7 +94,7 @@ export function VideoRecord({ navigation, route }: MainScreenProps<'VideoRecord'
     if (!user.uuid) return refuse(`OPS! 😓 \n${t('TOAST_ERROR')}`);
 
     publishing.current = true;
-    Publish({ user: user.uuid, uri: clip.uri, lesson_id: lesson, xp, description }).then(
+    return Publish({ user: user.uuid, uri: clip.uri, lesson_id: lesson, xp, description }).then(
       (result) => {
         publishing.current = false;
         if (result.status === 201) {

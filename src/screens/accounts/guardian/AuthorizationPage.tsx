@@ -25,7 +25,7 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
     try {
       const pending: unknown = onEmailInserted(trimCredential(email));
       if (pending instanceof Promise) {
-        pending.catch((error: unknown) =>
+        return pending.catch((error: unknown) =>
           console.warn(`[invitation] sending failed: ${shortReason(error)}`),
         );
       }

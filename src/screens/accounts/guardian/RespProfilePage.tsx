@@ -115,7 +115,7 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
           title={t('SAVE')}
           color={colors.ActionGreen}
           titleColor="#000"
-          onPress={() => void save()}
+          onPress={save}
         />
       </View>
     </ThemedContainer>

@@ -220,7 +220,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             title={t('RESP_REG_BUTTON_CONTINUE')}
             color={colors.AccentGreen}
             titleColor="#FFF"
-            onPress={() => void register()}
+            onPress={register}
           />
         ) : null}
         <GuardianButton
@@ -228,7 +228,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
           title={t('RESP_REG_BUTTON_REFUSE')}
           color={colors.DestructiveRed}
           titleColor="#000"
-          onPress={() => void refuse()}
+          onPress={refuse}
         />
       </ScrollView>
     </ThemedContainer>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Publication, UserSearchEntry } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
 import { shortReason } from '../../../helpers/answers';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { heightPct } from '../../../helpers/layout';
 import { keyboard } from '../../../platform/keyboard';
 import { notice } from '../../../platform/notice';
@@ -31,7 +32,6 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
     text: '',
     mentioned: null,
   });
-  const sendingNow = useRef(false);
   const [sending, setSending] = useState(false);
   // A new field replaces the old one after a comment went through: it starts empty.
   const [generation, setGeneration] = useState(0);
@@ -40,8 +40,7 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
     typed.current = { text, mentioned };
   }, []);
 
-  const send = async () => {
-    if (sendingNow.current) return;
+  const send = useSingleFlight(async () => {
     const { text, mentioned } = typed.current;
     const problem = commentProblem(text);
     if (problem) {
@@ -49,7 +48,6 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
       return;
     }
     keyboard.dismiss();
-    sendingNow.current = true;
     setSending(true);
     try {
       const sent = await sendComment({
@@ -70,10 +68,9 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
     } catch (error) {
       notice.show(shortReason(error));
     } finally {
-      sendingNow.current = false;
       setSending(false);
     }
-  };
+  });
 
   return (
     <View style={styles.bar} testID="comment-bar">
@@ -82,12 +79,7 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
       {sending ? (
         <ActivityIndicator color="white" style={styles.send} testID="comment-sending" />
       ) : (
-        <Pressable
-          style={styles.send}
-          onPress={() => void send()}
-          hitSlop={8}
-          testID="comment-send"
-        >
+        <Pressable style={styles.send} onPress={() => send()} hitSlop={8} testID="comment-send">
           <SendIcon width={25} height={25} />
         </Pressable>
       )}

@@ -264,6 +264,8 @@ describe('writing a comment', () => {
     ['refused', { status: 500, data: {} }],
     ['no answer', NO_ANSWER],
     ['refused in its body', envelope(400)],
+    ['answered 200 with a body that is not JSON', { status: 200, data: '<html>ok</html>' }],
+    ['answered 200 with no outcome code', { status: 200, data: { message: 'ok' } }],
   ])('a comment the backend %s keeps the text and says so', async (_, answer) => {
     m.AddComment.mockResolvedValue(answer as never);
     await open();

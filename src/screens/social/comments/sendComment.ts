@@ -21,7 +21,7 @@ export interface CommentToSend {
 }
 
 /**
- * Filters the text and sends the comment. True only when the backend took it; the caller keeps
+ * Filters the text and sends the comment. True only when the backend said it stored it; the caller keeps
  * the typed text otherwise.
  */
 export async function sendComment(c: CommentToSend): Promise<boolean> {
@@ -39,9 +39,11 @@ export async function sendComment(c: CommentToSend): Promise<boolean> {
     console.warn(`[comments] not sent (${isAnswer(answer) ? answer.status : 'no answer'})`);
     return false;
   }
+  // Only an envelope with a success code says the comment was stored; a body that is not
+  // JSON, or one without its code, says nothing.
   const status = bodyStatus(answer);
-  if (status !== undefined && !is2xx(status)) {
-    console.warn(`[comments] refused (${status})`);
+  if (!is2xx(status)) {
+    console.warn(`[comments] not confirmed (${status ?? 'no outcome code'})`);
     return false;
   }
   return true;

@@ -10,6 +10,7 @@ import { pop, push } from '../../../navigation/moves';
 import { PostOptionsSheet } from '../PostOptionsSheet';
 import { blockAuthor, confirmDelete, sharePost } from '../postActions';
 import { VideoPlayer } from './VideoPlayer';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 
 const backImage = require('../../../assets/icons/go_back.png');
 
@@ -61,6 +62,8 @@ export function PlayerPublicationView({
     if (await sharePost(t, textOf(item.publication))) pop(navigation);
   };
 
+  const block = useSingleFlight(() => blockAuthor(t, user.uuid ?? '', item.user_uuid));
+
   const choose = (position: number) => {
     setSheetOpen(false);
     switch (options[position]) {
@@ -77,7 +80,7 @@ export function PlayerPublicationView({
         push(navigation, 'Report', { publication: item.uuid, user: item.user_uuid });
         break;
       case 'BLOCK_USER':
-        void blockAuthor(t, user.uuid ?? '', item.user_uuid);
+        block();
         break;
     }
   };

@@ -14,6 +14,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../components/colors';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { widthPct } from '../../../helpers/layout';
 
 const dotsIcon = require('../../../assets/icons/options_dots.png');
@@ -67,7 +68,8 @@ interface TileProps {
   caption: string;
   value?: string;
   color?: string;
-  onPress?: () => void;
+  /** When it returns a promise, taps are ignored until it settles. */
+  onPress?: () => unknown;
 }
 
 export function ProfileTiles({
@@ -99,7 +101,7 @@ export function ProfileTiles({
   keepValueLine?: boolean;
   lowerStyle?: StyleProp<ViewStyle>;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTranslation('app');
   const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
   const valueStyle = keepValueLine ? styles.valueLine : undefined;
   const id = (suffix: string) => `${idPrefix}-${suffix}`;
@@ -165,12 +167,13 @@ function Tile({
   style?: StyleProp<ViewStyle>;
   valueStyle?: StyleProp<ViewStyle>;
 }) {
+  const press = useSingleFlight(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
       disabled={!onPress}
-      onPress={onPress}
+      onPress={() => press()}
       style={[styles.tile, style]}
     >
       <Text style={[styles.tileCaption, { color }]} testID={`${testID}-caption`}>
