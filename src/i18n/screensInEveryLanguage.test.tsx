@@ -4,7 +4,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../app/state';
-import { noteTokenSent, resetPushTokenRecord } from '../helpers/pushToken';
+import { resetPushTokenRecord } from '../helpers/pushToken';
 import { navigationRef } from '../navigation/RootNavigator';
 import { shownAlerts, shownNotices } from '../platform/fake';
 import {
@@ -174,7 +174,6 @@ beforeEach(async () => {
   await backend.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetPushTokenRecord();
-  noteTokenSent(ACCOUNT.lucas, 'fake-device-token');
   for (const level of ['log', 'debug', 'info', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CreateNewInvite } from '../api';
-import { noteTokenSent, resetPushTokenRecord } from '../helpers/pushToken';
+import { resetPushTokenRecord } from '../helpers/pushToken';
 import { translationsReady } from '../i18n';
 import { fakeDatePicker, fakeVideo } from '../platform/fake';
 import { INVITATION_DELAY_MS } from './accounts/guardian/RespRegisterPage';
@@ -332,7 +332,6 @@ beforeEach(async () => {
   await backend.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetPushTokenRecord();
-  noteTokenSent(ACCOUNT.lucas, 'fake-device-token');
   for (const level of ['log', 'debug', 'info', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import * as api from '../../api';
 import { NO_ANSWER } from '../../api';
 import { initialUser, type MainState } from '../../app/state';
-import { noteTokenSent, resetPushTokenRecord } from '../../helpers/pushToken';
+import { resetPushTokenRecord } from '../../helpers/pushToken';
 import { translationsReady } from '../../i18n';
 import { renderOnStack } from '../../testing/screens';
 import { advance, setState } from '../accounts/testUtils';
@@ -162,7 +162,6 @@ beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2027-06-01T12:00:00Z') });
   resetPushTokenRecord();
-  noteTokenSent(ME, 'fake-device-token');
   fetchStub.mockReset();
   global.fetch = fetchStub as never;
   m.GetTimeLine.mockResolvedValue(envelope(200, [POST]));
