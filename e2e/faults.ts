@@ -156,3 +156,22 @@ export async function untilTimeline(page: Page): Promise<void> {
   }
   await post.waitFor();
 }
+
+/**
+ * The log once the app has gone quiet: no new request for `quietMs`. A burst or a late second
+ * request shows up in it; an app that never stops asking fails after `timeout`.
+ */
+export async function settledRequests(quietMs = 1500, timeout = 20_000): Promise<LoggedRequest[]> {
+  const until = Date.now() + timeout;
+  let seen = await sentRequests();
+  let since = Date.now();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await sentRequests();
+    if (now.length !== seen.length) {
+      seen = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return now;
+    if (Date.now() > until) throw new Error(`the app kept sending requests for ${timeout} ms`);
+  }
+}
