@@ -317,7 +317,16 @@ async function startApp(page: Page, signedOut: boolean) {
 }
 
 async function runRow({ screen, fault }: Row, page: Page) {
-  const errors = pageErrors(page);
+  const { errors, stop } = pageErrors(page);
+  try {
+    await faultedRow(screen, fault, page);
+    assert.deepEqual(errors, [], 'page errors');
+  } finally {
+    stop();
+  }
+}
+
+async function faultedRow(screen: ScreenCase, fault: FaultName, page: Page) {
   await clearFaults();
   await clearSentRequests();
   await startApp(page, screen.signedOut === true);
@@ -332,8 +341,9 @@ async function runRow({ screen, fault }: Row, page: Page) {
   await addFaults({ ...screen.operation, fault: FAULTS[fault] });
   await screen.act(page);
 
+  let panel: string | null = null;
   try {
-    if (screen.outcome === 'error panel') await waitForErrorPanel(page, DEADLINE);
+    if (screen.outcome === 'error panel') panel = await waitForErrorPanel(page, DEADLINE);
     else if (screen.outcome === 'notice') await byId(page, 'notice').waitFor({ timeout: DEADLINE });
     else {
       await logged;
@@ -364,7 +374,12 @@ async function runRow({ screen, fault }: Row, page: Page) {
   for (const [id, value] of Object.entries(screen.kept ?? {})) {
     assert.equal(await byId(page, id).inputValue(), value, `${id} lost what was typed`);
   }
-  assert.deepEqual(errors, [], 'page errors');
+  // With the answers back to normal, the retry loads what failed.
+  if (panel) {
+    await byId(page, `${panel}-button`).click();
+    await byId(page, panel).waitFor({ state: 'detached', timeout: DEADLINE });
+    await waitForLoadingToEnd(page, DEADLINE);
+  }
 }
 
 // One viewport: the looks checked here do not depend on the window's size.

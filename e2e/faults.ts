@@ -74,11 +74,12 @@ export const FAULTS = {
 
 export type FaultName = keyof typeof FAULTS;
 
-/** Page errors (uncaught exceptions) of a page, from now on. */
-export function pageErrors(page: Page): string[] {
+/** Collects the page's uncaught exceptions until `stop` is called. */
+export function pageErrors(page: Page): { errors: string[]; stop(): void } {
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
+  const note = (e: Error) => errors.push(e.message);
+  page.on('pageerror', note);
+  return { errors, stop: () => page.off('pageerror', note) };
 }
 
 // What counts as "still loading": a spinner (react-native-web draws ActivityIndicator with
@@ -115,7 +116,8 @@ export async function waitForLoadingToEnd(page: Page, timeout: number): Promise<
 
 /**
  * Waits for an error panel with its retry (the shared ErrorRetry: a panel whose own id with
- * "-button" names its button) to be visible, and returns the panel's id.
+ * "-button" names its button) whose button a person could tap: inside the window, and on top
+ * at its centre. Returns the panel's id.
  */
 export async function waitForErrorPanel(page: Page, timeout: number): Promise<string> {
   const handle = await page.waitForFunction(
@@ -123,8 +125,13 @@ export async function waitForErrorPanel(page: Page, timeout: number): Promise<st
       for (const button of Array.from(document.querySelectorAll('[data-testid$="-button"]'))) {
         const id = button.getAttribute('data-testid') ?? '';
         const panel = button.parentElement?.closest(`[data-testid="${id.slice(0, -7)}"]`);
+        if (!panel) continue;
         const box = button.getBoundingClientRect();
-        if (panel && box.width > 0 && box.height > 0) return panel.getAttribute('data-testid');
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (top && button.contains(top)) return panel.getAttribute('data-testid');
       }
       return null;
     },

@@ -10,7 +10,7 @@ const outDir = join(root, 'dist-e2e');
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5055);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const only = process.argv.slice(2);
-const requestTimeoutMs = 3000;
+const requestTimeoutMs = 4000;
 
 const buildEnv = {
   ...process.env,
