@@ -60,31 +60,34 @@ export function pathMatcher(pattern: string): (path: string) => boolean {
   return (path) => re.test(path);
 }
 
+/** An HTTP status from 200 to 599, the fallback when absent, or null for anything else. */
+function httpStatus(value: unknown, fallback: number): number | null {
+  const status = value === undefined ? fallback : value;
+  return typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599
+    ? status
+    : null;
+}
+
 function readFault(value: unknown): Fault | string {
   const f = asObject(value);
   const kind = asText(f?.kind);
-  const num = (v: unknown, fallback: number) => (v === undefined ? fallback : v);
   switch (kind) {
     case 'drop':
     case 'hang':
       return { kind };
     case 'html': {
-      const status = num(f?.status, 500);
-      if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
-        return 'html: status must be an HTTP status';
-      return { kind, status: status as number };
+      const status = httpStatus(f?.status, 500);
+      return status === null ? 'html: status must be an HTTP status' : { kind, status };
     }
     case 'notJson': {
       const body = f?.body === undefined ? 'OK, but not JSON {' : asText(f.body);
-      if (body === null) return 'notJson: body must be a text';
-      return { kind, body };
+      return body === null ? 'notJson: body must be a text' : { kind, body };
     }
     case 'json': {
-      const status = num(f?.status, 200);
-      if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
-        return 'json: status must be an HTTP status';
+      const status = httpStatus(f?.status, 200);
+      if (status === null) return 'json: status must be an HTTP status';
       if (!f || !('body' in f)) return 'json: body is required';
-      return { kind, status: status as number, body: f.body };
+      return { kind, status, body: f.body };
     }
     case 'delay': {
       const ms = f?.ms;
