@@ -39,8 +39,9 @@ import {
   waitForText,
 } from './harness';
 
-/** How long a failure may take to show: the client's time-out, and room for the screen. */
-const DEADLINE = requestTimeoutMs + 4000;
+/** Room for the screen to show what happened once its request has given up. */
+const MARGIN = 4000;
+const DEADLINE = requestTimeoutMs + MARGIN;
 
 const SOFIAS_POST = publicationId(4);
 const TYPED_COMMENT = 'Nice touch on the ball';
@@ -53,6 +54,8 @@ interface ScreenCase {
   signedOut?: true;
   /** The operation whose answers go wrong. */
   operation: Omit<Rule, 'fault' | 'times'>;
+  /** How many times the screen sends it before it gives up (1 unless told). */
+  attempts?: number;
   /** From the app's start to just before the request; types what `kept` names. */
   prepare?(page: Page): Promise<void>;
   /** Sends the request. */
@@ -168,6 +171,7 @@ const screens: ScreenCase[] = [
   {
     screen: 'lesson grid',
     operation: { method: 'POST', path: '/training-lessons' },
+    attempts: 2,
     prepare: (page) => openTab(page, 'training', 'screen-TraningMenuPage'),
     act: (page) => byId(page, 'training-card-2').click(),
     outcome: 'error panel',
@@ -327,6 +331,7 @@ async function runRow({ screen, fault }: Row, page: Page) {
 }
 
 async function faultedRow(screen: ScreenCase, fault: FaultName, page: Page) {
+  const deadline = (screen.attempts ?? 1) * requestTimeoutMs + MARGIN;
   await clearFaults();
   await clearSentRequests();
   await startApp(page, screen.signedOut === true);
@@ -335,7 +340,7 @@ async function faultedRow(screen: ScreenCase, fault: FaultName, page: Page) {
   const logged = quiet
     ? page.waitForEvent('console', {
         predicate: (m) => m.text().includes(quiet.logged),
-        timeout: DEADLINE,
+        timeout: deadline,
       })
     : null;
   await addFaults({ ...screen.operation, fault: FAULTS[fault] });
@@ -343,8 +348,8 @@ async function faultedRow(screen: ScreenCase, fault: FaultName, page: Page) {
 
   let panel: string | null = null;
   try {
-    if (screen.outcome === 'error panel') panel = await waitForErrorPanel(page, DEADLINE);
-    else if (screen.outcome === 'notice') await byId(page, 'notice').waitFor({ timeout: DEADLINE });
+    if (screen.outcome === 'error panel') panel = await waitForErrorPanel(page, deadline);
+    else if (screen.outcome === 'notice') await byId(page, 'notice').waitFor({ timeout: deadline });
     else {
       await logged;
       for (const id of quiet?.quiet ?? []) await byId(page, id).waitFor();
