@@ -22,6 +22,8 @@ const app = buildServer({
   uploadsDir,
   log: (line) => console.log(`dev-backend: ${line}`),
   logRequests: process.env.DEV_BACKEND_LOG_REQUESTS === '1',
+  // The browser tests' runner sets it; the server listens on loopback only.
+  testControls: process.env.DEV_BACKEND_TEST_CONTROLS === '1',
 });
 
 app

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type Backend, fail, ok } from './http';
 import { accountRoutes } from './routes/accounts';
+import { testControls } from './faults';
 import { devRoutes } from './routes/dev';
 import { fileRoutes } from './routes/files';
 import { guardianRoutes } from './routes/guardian';
@@ -30,6 +31,8 @@ export interface BuildOptions {
   /** Also log one line per answered request: method, path without query, status. */
   logRequests?: boolean;
   now?: () => Date;
+  /** The fault script and the request log under /__dev/ (browser tests on loopback only). */
+  testControls?: boolean;
 }
 
 declare module 'fastify' {
@@ -71,7 +74,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     now: options.now ?? (() => new Date()),
   };
 
+  let clearControls: () => void = () => undefined;
   const reset = async () => {
+    clearControls();
     state = stateFromSeed(makeSeed());
     for (const path of written) rmSync(path, { force: true });
     written.clear();
@@ -115,6 +120,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
+
+  if (options.testControls) clearControls = testControls(app, ctx).clear;
 
   app.register(async (scope) => {
     scope.get('/', async (_req, reply) =>

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './server';
+import { type BuildOptions, buildServer } from './server';
 
 export { ACCOUNT, DEV_TOKEN, INVITE, publicationId } from './seed/ids';
 
@@ -19,10 +19,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export function startTestServer(): TestServer {
+export function startTestServer(options: BuildOptions = {}): TestServer {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'kovra-dev-backend-'));
   const lines: string[] = [];
-  const app = buildServer({ uploadsDir, log: (line) => lines.push(line) });
+  const app = buildServer({ ...options, uploadsDir, log: (line) => lines.push(line) });
   return {
     app,
     uploadsDir,
@@ -38,10 +38,10 @@ export function startTestServer(): TestServer {
  * A fresh server for every test of the file, with the seed data and an empty upload folder.
  * What it returns always stands for the current test's server.
  */
-export function serverPerTest(): TestServer {
+export function serverPerTest(options: BuildOptions = {}): TestServer {
   let current: TestServer | undefined;
   beforeEach(() => {
-    current = startTestServer();
+    current = startTestServer(options);
   });
   afterEach(() => current?.close());
   const now = (): TestServer => {
@@ -68,8 +68,8 @@ export interface ListeningServer extends TestServer {
 }
 
 /** A test server listening on 127.0.0.1 at a free port, for clients that use a real socket. */
-export async function startListeningServer(): Promise<ListeningServer> {
-  const server = startTestServer();
+export async function startListeningServer(options: BuildOptions = {}): Promise<ListeningServer> {
+  const server = startTestServer(options);
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   return { ...server, base: `http://127.0.0.1:${port}` };

@@ -10,6 +10,7 @@ const outDir = join(root, 'dist-e2e');
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5055);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const only = process.argv.slice(2);
+const requestTimeoutMs = 4000;
 
 const buildEnv = {
   ...process.env,
@@ -20,6 +21,8 @@ const buildEnv = {
   EXPO_PUBLIC_API_BASE: backendUrl,
   EXPO_PUBLIC_WEB_SITE_BASE: `${backendUrl}/site`,
   EXPO_PUBLIC_MEDIA_STORE_BASE: `${backendUrl}/media`,
+  // "No answer" cases wait for the time-out; a few seconds keep them short.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
 };
 
 function build() {
@@ -78,7 +81,7 @@ async function main() {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, DEV_BACKEND_PORT: String(backendPort) },
+    env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), DEV_BACKEND_TEST_CONTROLS: '1' },
   });
   const web = await serveStatic();
   let code = 1;
@@ -97,7 +100,12 @@ async function main() {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: appUrl, E2E_BACKEND_URL: backendUrl },
+        env: {
+          ...process.env,
+          E2E_APP_URL: appUrl,
+          E2E_BACKEND_URL: backendUrl,
+          E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
+        },
       },
     );
     code = await new Promise((done) => runner.on('exit', (c) => done(c ?? 1)));

@@ -31,6 +31,37 @@ function base(name: string, value: string | undefined, fallback: string): string
   return checked;
 }
 
+/** The client's time-outs, in milliseconds: a phone's figures, or one shorter figure for all. */
+export interface RequestTimeouts {
+  /** Every JSON request. */
+  json: number;
+  /** The profile save, which may carry a new picture as Base64 text. */
+  profile: number;
+  /** A clip upload: room for 5.5 MB at about 150 kbit/s. */
+  upload: number;
+}
+
+export const PHONE_TIMEOUTS: RequestTimeouts = Object.freeze({
+  json: 30_000,
+  profile: 90_000,
+  upload: 300_000,
+});
+
+/**
+ * The time-outs from EXPO_PUBLIC_REQUEST_TIMEOUT_MS: when it holds a whole number of
+ * milliseconds above 0 (browser tests, which wait for "no answer"), every request uses it;
+ * otherwise the phone's figures.
+ */
+export function requestTimeouts(value: string | undefined): RequestTimeouts {
+  if (value === undefined || value === '') return PHONE_TIMEOUTS;
+  const ms = /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : 0;
+  if (ms <= 0) {
+    console.warn('[config] EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a number of ms above 0');
+    return PHONE_TIMEOUTS;
+  }
+  return Object.freeze({ json: ms, profile: ms, upload: ms });
+}
+
 export const config = Object.freeze({
   /** The backend's base address. */
   apiBase: base('EXPO_PUBLIC_API_BASE', process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:5000'),
@@ -53,6 +84,7 @@ export const config = Object.freeze({
   googlePictureMarker: process.env.EXPO_PUBLIC_GOOGLE_PICTURE_MARKER ?? 'googleusercontent.com',
   facebookPictureMarker:
     process.env.EXPO_PUBLIC_FACEBOOK_PICTURE_MARKER ?? 'platform-lookaside.fbsbx.com',
+  requestTimeouts: requestTimeouts(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   /** Browser tests script the web stand-ins of the vendor services. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 });

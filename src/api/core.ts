@@ -24,15 +24,15 @@ export type Settled<B = unknown> = ApiAnswer<B> | NoAnswer;
 
 export const NO_ANSWER: NoAnswer = Object.freeze({});
 
-/** Timing and address of the client. The defaults suit a phone on a slow line. */
+/** Timing and address of the client (src/config.ts). */
 export const clientSettings = {
   base: config.apiBase,
   /** Every JSON request. */
-  timeoutMs: 30_000,
+  timeoutMs: config.requestTimeouts.json,
   /** The profile save, which may carry a new picture as Base64 text. */
-  profileTimeoutMs: 90_000,
-  /** A clip upload: room for 5.5 MB at about 150 kbit/s. */
-  uploadTimeoutMs: 300_000,
+  profileTimeoutMs: config.requestTimeouts.profile,
+  /** A clip upload. */
+  uploadTimeoutMs: config.requestTimeouts.upload,
 };
 
 /** Changes the client's settings (tests, a build pointed elsewhere). A base that fails the
