@@ -74,8 +74,6 @@ interface ScreenCase {
   kept?: Record<string, string>;
   /** Faults that do not apply to this operation, with the reason. */
   notApplicable?: Partial<Record<FaultName, string>>;
-  /** A known fault of the screen being fixed elsewhere: the row reports but does not fail. */
-  pendingFix?: string | Partial<Record<FaultName, string>>;
 }
 
 async function fillAll(page: Page, values: Record<string, string>) {
@@ -139,11 +137,6 @@ const screens: ScreenCase[] = [
     outcome: 'error panel',
     stays: 'screen-Profile',
     notShown: ['publications-empty', 'publications-begin', 'publications-grid'],
-    pendingFix: {
-      '500 HTML': 'list shows empty on failure',
-      '200 not JSON': 'list shows empty on failure',
-      'wrong shape': 'list shows empty on failure',
-    },
   },
   {
     screen: 'friend profile',
@@ -153,11 +146,6 @@ const screens: ScreenCase[] = [
     outcome: 'error panel',
     stays: 'screen-FriendProfile',
     notShown: ['publications-empty', 'publications-grid'],
-    pendingFix: {
-      '500 HTML': 'list shows empty on failure',
-      '200 not JSON': 'list shows empty on failure',
-      'wrong shape': 'list shows empty on failure',
-    },
   },
   {
     screen: 'training menu',
@@ -190,7 +178,6 @@ const screens: ScreenCase[] = [
     outcome: 'error panel',
     stays: 'screen-LessonPage',
     notShown: ['lesson-no-content'],
-    pendingFix: 'participations: no end to the spinner, no error panel',
   },
   {
     screen: 'comments list',
@@ -199,7 +186,6 @@ const screens: ScreenCase[] = [
     outcome: 'error panel',
     stays: 'player-screen',
     notShown: ['comment-list-empty'],
-    pendingFix: 'comments show "No comments yet" on failure',
   },
   {
     screen: 'comment send',
@@ -215,9 +201,6 @@ const screens: ScreenCase[] = [
     notApplicable: {
       'wrong shape': 'the answer carries nothing to read: an HTTP 200 with JSON is a comment taken',
     },
-    pendingFix: {
-      '200 not JSON': 'a comment answered with a body that is not JSON counts as sent',
-    },
   },
   {
     screen: 'ranking',
@@ -226,10 +209,6 @@ const screens: ScreenCase[] = [
     outcome: 'error panel',
     stays: 'screen-Ranking',
     notShown: ['ranking-no-place'],
-    pendingFix: {
-      dropped: 'the ranking shows "no points" when no answer came',
-      'no answer': 'the ranking shows "no points" when no answer came',
-    },
   },
   {
     screen: 'notifications',
@@ -238,7 +217,6 @@ const screens: ScreenCase[] = [
     act: (page) => byId(page, 'profile-notifications').click(),
     outcome: 'error panel',
     stays: 'screen-Notifications',
-    pendingFix: 'notifications show an empty list on failure',
   },
   {
     screen: 'password change',
@@ -256,10 +234,6 @@ const screens: ScreenCase[] = [
     outcome: 'notice',
     stays: 'screen-UpdatePassword',
     kept: PASSWORDS,
-    pendingFix: {
-      dropped: 'a password change with no answer says nothing',
-      'no answer': 'a password change with no answer says nothing',
-    },
   },
   {
     screen: 'profile save',
@@ -275,7 +249,6 @@ const screens: ScreenCase[] = [
     outcome: 'notice',
     stays: 'profile-form',
     kept: { 'profile-form-city': 'Recife' },
-    pendingFix: 'a profile save that fails says nothing',
   },
   {
     screen: 'publish',
@@ -308,11 +281,6 @@ interface Row {
 const rows: Row[] = screens.flatMap((screen) =>
   (Object.keys(FAULTS) as FaultName[]).map((fault) => ({ screen, fault })),
 );
-
-function pendingOf({ screen, fault }: Row): string | undefined {
-  const p = screen.pendingFix;
-  return typeof p === 'string' ? p : p?.[fault];
-}
 
 async function startApp(page: Page, signedOut: boolean) {
   await page.goto(new URL('/', appUrl).href);
@@ -409,13 +377,8 @@ describe(`the main screens against faulty answers at ${viewport.name}`, () => {
 
   for (const row of rows) {
     const skip = row.screen.notApplicable?.[row.fault];
-    const todo = pendingOf(row);
-    it(
-      `${row.screen.screen} × ${row.fault}`,
-      { ...(skip ? { skip } : {}), ...(todo ? { todo } : {}) },
-      async () => {
-        await runRow(row, (row.screen.signedOut ? signedOut : signedIn).page);
-      },
-    );
+    it(`${row.screen.screen} × ${row.fault}`, skip ? { skip } : {}, async () => {
+      await runRow(row, (row.screen.signedOut ? signedOut : signedIn).page);
+    });
   }
 });

@@ -54,8 +54,6 @@ interface Flow {
   act(page: Page): Promise<void>;
   /** Operations sent exactly once. */
   once: Once[];
-  /** A known fault of the app being fixed elsewhere: the flow reports but does not fail. */
-  pendingFix?: string;
 }
 
 const flows: Flow[] = [
@@ -80,7 +78,6 @@ const flows: Flow[] = [
       await untilTimeline(page);
     },
     once: [{ op: 'GET /publish', query: FIRST_PAGE }, { op: 'GET /tutor/check' }],
-    pendingFix: 'a cold start sends the first timeline page twice',
   },
   {
     name: 'open each tab',
@@ -119,7 +116,6 @@ const flows: Flow[] = [
       await byId(page, 'feed-no-follow').waitFor();
     },
     once: [{ op: 'GET /publish/following', query: FIRST_PAGE }],
-    pendingFix: 'an empty following page starts a next page with skip 0',
   },
   {
     name: 'a timeline page of unreadable records',
@@ -136,7 +132,6 @@ const flows: Flow[] = [
     },
     // Neither a second first page nor a next page that nothing asked for.
     once: [{ op: 'GET /publish' }],
-    pendingFix: 'an unreadable page starts a burst of next pages',
   },
   {
     name: 'like',
@@ -259,7 +254,7 @@ for (const viewport of viewports) {
     });
 
     for (const flow of flows) {
-      it(flow.name, flow.pendingFix ? { todo: flow.pendingFix } : {}, async () => {
+      it(flow.name, async () => {
         await runFlow(flow, (flow.signedOut ? signedOut : signedIn).page);
       });
     }
