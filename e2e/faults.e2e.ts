@@ -206,6 +206,8 @@ const screens: ScreenCase[] = [
     screen: 'ranking',
     operation: { method: 'GET', path: '/users/ranking' },
     act: (page) => byId(page, 'tab-ranking').click(),
+    // The ranking asks again once before it gives up.
+    attempts: 2,
     outcome: 'error panel',
     stays: 'screen-Ranking',
     notShown: ['ranking-no-place'],
@@ -243,12 +245,13 @@ const screens: ScreenCase[] = [
       await byId(page, 'profile-edit').click();
       await passAgeGate(page);
       await byId(page, 'profile-form').waitFor();
-      await fillAll(page, { 'profile-form-city': 'Recife' });
+      // The seeded player has no country, and the form refuses to save without one.
+      await fillAll(page, { 'profile-form-city': 'Recife', 'profile-form-country': 'Brasil' });
     },
     act: (page) => byId(page, 'profile-form-save').click(),
     outcome: 'notice',
     stays: 'profile-form',
-    kept: { 'profile-form-city': 'Recife' },
+    kept: { 'profile-form-city': 'Recife', 'profile-form-country': 'Brasil' },
   },
   {
     screen: 'publish',
@@ -355,6 +358,10 @@ async function faultedRow(screen: ScreenCase, fault: FaultName, page: Page) {
   }
 }
 
+// Chromium's own line for a connection the stand-in drops on purpose.
+const DROPPED_IN_CONSOLE =
+  /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/;
+
 // One viewport: the looks checked here do not depend on the window's size.
 const viewport = viewports[0];
 
@@ -366,13 +373,17 @@ describe(`the main screens against faulty answers at ${viewport.name}`, () => {
     await resetBackend();
     signedOut = await openApp(viewport);
     signedIn = await openApp(viewport);
+    for (const app of [signedIn, signedOut]) app.expectConsoleError(DROPPED_IN_CONSOLE);
     await signInAsPlayer(signedIn.page);
   });
   after(async () => {
-    await clearFaults();
-    await signedIn?.close();
-    await signedOut?.close();
-    await closeBrowser();
+    try {
+      await clearFaults();
+      await signedIn?.close();
+      await signedOut?.close();
+    } finally {
+      await closeBrowser();
+    }
   });
 
   for (const row of rows) {
