@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +13,9 @@ export function useConnected(): boolean | null {
   return connected;
 }
 
+// The glyph's code and font are fetched only once the bar is drawn, not with the first screen.
+const MaterialIcons = lazy(() => import('@expo/vector-icons/MaterialIcons'));
+
 const iosOffset = heightPct(windowHeight < 668 ? 3 : 4);
 
 /** A red bar over the top of the content while the phone has no network. */
@@ -27,7 +29,9 @@ export function OfflineBanner() {
       testID="offline-banner"
       pointerEvents="none"
     >
-      <MaterialIcons name="wifi" size={24} color="#FFFFFF" />
+      <Suspense fallback={<View style={styles.glyph} />}>
+        <MaterialIcons name="wifi" size={24} color="#FFFFFF" />
+      </Suspense>
       <Text style={styles.text} numberOfLines={1}>
         {t('LACK_OF_INTERNET')}
       </Text>
@@ -48,5 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: widthPct(4),
   },
+  glyph: { width: 24, height: 24 },
   text: { color: '#FFFFFF', fontSize: widthPct(4), marginHorizontal: widthPct(4) },
 });
