@@ -2,6 +2,7 @@
 // server's answers. No browser, no build: the smoke test runs these alone.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
+import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 export function median(values) {
@@ -48,10 +49,13 @@ export function goal(value, limit, text) {
 export function table(header, rows) {
   const all = [header, ...rows].map((r) => r.map((c) => String(c ?? '')));
   const widths = header.map((_, i) => Math.max(3, ...all.map((r) => [...r[i]].length)));
-  const line = (r) => `| ${r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join(' | ')} |`;
-  return [line(all[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...all.slice(1).map(line)].join(
-    '\n',
-  );
+  const line = (r) =>
+    `| ${r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join(' | ')} |`;
+  return [
+    line(all[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...all.slice(1).map(line),
+  ].join('\n');
 }
 
 /** Metro's production bundles define each module with one `__d(` call. */
@@ -102,9 +106,7 @@ export const contentTypes = {
  * kept a year; the page itself is asked for afresh each time, so it always names the current ones.
  */
 export function cacheControl(urlPath) {
-  return /^\/(_expo|assets)\//.test(urlPath)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  return /^\/(_expo|assets)\//.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** A request handler serving `root`; a path that is no file gets the app's page. */

@@ -47,7 +47,9 @@ function ensureBaseline() {
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8'));
   const off = versionMismatches(lock, wanted);
   if (off.length) {
-    throw new Error(`bench/baseline/package.json differs from the app's lockfile: ${off.join(', ')}`);
+    throw new Error(
+      `bench/baseline/package.json differs from the app's lockfile: ${off.join(', ')}`,
+    );
   }
   if (existsSync(join(baselineDir, 'node_modules', 'expo', 'package.json'))) return;
   log('installing the blank app (bench/baseline) from the npm cache');
@@ -261,7 +263,9 @@ function loadFigures(app, loads) {
     .filter((p) => p.endsWith('.js'));
   const js = jsFigures(jsPaths.map((p) => readFileSync(join(app.dir, p))));
   const allJs = jsFigures(
-    filesUnder(join(app.dir, '_expo')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(f)),
+    filesUnder(join(app.dir, '_expo'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(f)),
   );
   const sum = (type) =>
     last.filter((r) => type === undefined || r.type === type).reduce((s, r) => s + r.bytes, 0);
@@ -338,7 +342,11 @@ async function signInPage(browser, app) {
   await page.locator(id('terms-privacy-checkbox')).click();
   // A first sign-in passes the terms and the introduction, which opens over the timeline.
   const termsMs = await timedTap(page, id('terms-continue'), id('screen-Prelude'));
-  const preludeMs = await timedTap(page, '[data-testid^="prelude-jump-"]', '[data-testid^="post-"]');
+  const preludeMs = await timedTap(
+    page,
+    '[data-testid^="prelude-jump-"]',
+    '[data-testid^="post-"]',
+  );
   return { ...session, signInMs, termsMs, preludeMs };
 }
 
@@ -399,7 +407,10 @@ async function journeys(browser, app) {
     const posts = countAnswers(page, (p) => p === '/publish');
     // What the first screen already asked for counts too.
     await page.waitForLoadState('networkidle');
-    posts.rows = Math.max(posts.rows, await page.locator('[data-testid^="post-"][data-testid$="-comment"]').count());
+    posts.rows = Math.max(
+      posts.rows,
+      await page.locator('[data-testid^="post-"][data-testid$="-comment"]').count(),
+    );
     log(`sign-in ${ms(s.signInMs)}, terms ${ms(s.termsMs)}, card ${ms(s.preludeMs)}; paging in`);
     out.feedFrames = await scrollFrames(page, id('feed-list'), 4000);
     out.feed60Rows = await pageIn(page, id('feed-list'), posts, 60);
@@ -414,7 +425,12 @@ async function journeys(browser, app) {
     out.player = [];
     for (let i = 0; i < 5; i++) {
       out.player.push(
-        await timedTap(page, '[data-testid^="post-"][data-testid$="-comment"]', id('player-screen')),
+        await timedTap(
+          page,
+          '[data-testid^="post-"][data-testid$="-comment"]',
+          id('player-screen'),
+          { under: true },
+        ),
       );
       await page.locator(id('player-back')).click();
       await page.locator(id('player-screen')).waitFor({ state: 'hidden' });
@@ -424,7 +440,9 @@ async function journeys(browser, app) {
     await page.locator(id('lesson-tile-0')).waitFor();
     out.lesson = [];
     for (let i = 0; i < 5; i++) {
-      out.lesson.push(await timedTap(page, id('lesson-tile-0'), id('screen-LessonPage')));
+      out.lesson.push(
+        await timedTap(page, id('lesson-tile-0'), id('screen-LessonPage'), { under: true }),
+      );
       await page.locator(id('lesson-participations-label')).waitFor();
       await page.locator(id('back-header')).click();
       await page.locator(id('screen-LessonPage')).waitFor({ state: 'hidden' });
@@ -435,7 +453,7 @@ async function journeys(browser, app) {
     await page.locator('[data-testid^="ranking-row-"]').first().waitFor();
     await page.waitForLoadState('networkidle');
     let mounted = -1;
-    for (let still = 0; still < 10; ) {
+    for (let still = 0; still < 10;) {
       await page.waitForTimeout(100);
       const now = await page.evaluate(
         () =>
@@ -512,7 +530,13 @@ function report(load, j, android) {
         `${times(ratio(app.js.raw, base.js.raw))} / ${times(gzipRatio)}`,
         goal(gzipRatio, 2.2, 'gzip ≤ 2.2x'),
       ],
-      ['modules at load', app.js.modules, base.js.modules, times(ratio(app.js.modules, base.js.modules)), ''],
+      [
+        'modules at load',
+        app.js.modules,
+        base.js.modules,
+        times(ratio(app.js.modules, base.js.modules)),
+        '',
+      ],
       [
         'JS heap after load',
         mb(app.heap),
@@ -520,7 +544,13 @@ function report(load, j, android) {
         times(heapRatio),
         goal(heapRatio, 1.6, '≤ 1.6x'),
       ],
-      ['requests and bytes at load', requests(app), requests(base), times(ratio(app.bytes, base.bytes)), ''],
+      [
+        'requests and bytes at load',
+        requests(app),
+        requests(base),
+        times(ratio(app.bytes, base.bytes)),
+        '',
+      ],
       [
         'web export, all JS raw / gzip (modules)',
         `${kb(app.allJs.raw)} / ${kb(app.allJs.gzip)} (${app.allJs.modules})`,

@@ -1,12 +1,15 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// The sign-in road is drawn from the first bundle; every other screen's code is fetched the
-// first time the screen is needed (on the web, a chunk of its own).
+// The sign-in road, from the sign-in to the terms and the timeline, is drawn from the first
+// bundle; every other screen's code is fetched the first time the screen is needed (on the
+// web, a chunk of its own).
 import { AuthorizationPage } from '../screens/accounts/guardian/AuthorizationPage';
 import { ForgotPassword } from '../screens/accounts/ForgotPassword';
 import { Login } from '../screens/accounts/login/Login';
+import { Therms } from '../screens/accounts/Therms';
 import { Welcome } from '../screens/accounts/Welcome';
+import { HomeFeedScreen } from '../screens/social/HomeFeed';
 
 // Each screen types its own props.
 type Screen = ComponentType<any>;
@@ -20,40 +23,35 @@ function ScreenLoading() {
   );
 }
 
-const loaders: (() => Promise<Screen>)[] = [];
+const RETRY_MS = 3000;
+
+/** Code that could not be fetched (no network) is asked for again until it comes. */
+function untilLoaded(load: () => Promise<Screen>): Promise<Screen> {
+  return load().catch((error: Error) => {
+    console.warn(`[screens] code not fetched, asking again: ${error.message}`);
+    return new Promise<Screen>((done) => setTimeout(() => done(untilLoaded(load)), RETRY_MS));
+  });
+}
 
 /**
- * A screen drawn from code fetched on its first use; the loading look stands in meanwhile.
- * Once the code is there the screen is drawn directly, with no waiting look again.
+ * A screen drawn from code fetched on its first use; the loading look stands in meanwhile. Once
+ * the code is there, later visits draw the screen at once.
  */
-function lazyScreen(load: () => Promise<Screen>): Screen {
-  let loaded: Screen | null = null;
-  let pending: Promise<Screen> | null = null;
+export function lazyScreen(load: () => Promise<Screen>): Screen {
+  let pending: Promise<{ default: Screen }> | null = null;
   const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A later visit asks again, as after a lost connection.
-        pending = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+    (pending ??= untilLoaded(load).then((component) => ({ default: component })));
+  const Lazy = lazy(preload);
+  // Always the same tree, so that a screen is never drawn anew when its parent draws again.
   function LazyScreen(props: object) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  loaders.push(preload);
   return LazyScreen;
 }
-
-/** Fetches the code of every screen now: for tests, which draw screens without waiting. */
-export const preloadScreens = (): Promise<unknown> => Promise.all(loaders.map((load) => load()));
 
 export const screens: Record<string, Screen> = {
   // sign-in
@@ -80,7 +78,7 @@ export const screens: Record<string, Screen> = {
   UpdatePassword: lazyScreen(() =>
     import('../screens/accounts/UpdatePassword').then((m) => m.UpdatePassword),
   ),
-  Therms: lazyScreen(() => import('../screens/accounts/Therms').then((m) => m.Therms)),
+  Therms,
   // main
   Settings: lazyScreen(() => import('../screens/accounts/Settings').then((m) => m.Settings)),
   Prelude: lazyScreen(() => import('../screens/accounts/Prelude').then((m) => m.Prelude)),
@@ -116,13 +114,9 @@ export const screens: Record<string, Screen> = {
     import('../screens/training/CameraComponent').then((m) => m.CameraComponent),
   ),
   VideoEdit: lazyScreen(() => import('../screens/social/VideoEdit').then((m) => m.VideoEdit)),
-  CommentEdit: lazyScreen(() =>
-    import('../screens/social/CommentEdit').then((m) => m.CommentEdit),
-  ),
+  CommentEdit: lazyScreen(() => import('../screens/social/CommentEdit').then((m) => m.CommentEdit)),
   // tabs
-  HomeFeedScreen: lazyScreen(() =>
-    import('../screens/social/HomeFeed').then((m) => m.HomeFeedScreen),
-  ),
+  HomeFeedScreen,
   TrainingTabStack: lazyScreen(() =>
     import('../screens/training/TrainingTabStack').then((m) => m.TrainingTabStack),
   ),
