@@ -206,7 +206,11 @@ async function timedTap(page, press, target, { under = false } = {}) {
         once: true,
       });
       const check = () => {
-        if (w.__benchTap.down !== null && shown(document.querySelector(targetSelector))) {
+        if (
+          w.__benchTap.down !== null &&
+          // A screen left before may still be in the page, hidden: any shown one counts.
+          [...document.querySelectorAll(targetSelector)].some(shown)
+        ) {
           w.__benchTap.shown = performance.now();
         } else requestAnimationFrame(check);
       };
@@ -214,7 +218,7 @@ async function timedTap(page, press, target, { under = false } = {}) {
     },
     [target, under ? drawnScript() : shownScript()],
   );
-  await page.locator(press).first().click();
+  await page.locator(press).filter({ visible: true }).first().click();
   const handle = await page.waitForFunction(
     () => {
       const t = window.__benchTap;
@@ -227,6 +231,9 @@ async function timedTap(page, press, target, { under = false } = {}) {
 }
 
 const id = (testId) => `[data-testid="${testId}"]`;
+
+/** Screens left before may stay in the page, hidden: the one shown. */
+const shownOne = (page, selector) => page.locator(selector).filter({ visible: true }).first();
 
 // ---- cold start, side by side
 
@@ -330,6 +337,24 @@ async function pageIn(page, listSelector, counter, want) {
   return counter.rows;
 }
 
+/**
+ * The introduction may open over the timeline after a first sign-in, also a moment later:
+ * until a card's comment button is shown, an introduction that shows is skipped.
+ */
+async function closeIntroduction(page) {
+  const intro = shownOne(page, id('screen-Prelude'));
+  const card = shownOne(page, COMMENT_BUTTON);
+  for (const until = Date.now() + 20_000; Date.now() < until;) {
+    if (await intro.isVisible()) {
+      await shownOne(page, '[data-testid^="prelude-jump-"]').click();
+      await intro.waitFor({ state: 'hidden' });
+    } else if (await card.isVisible()) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+const COMMENT_BUTTON = '[data-testid^="post-"][data-testid$="-comment"]';
+
 async function signInPage(browser, app) {
   const session = await newPage(browser);
   const { page } = session;
@@ -340,14 +365,11 @@ async function signInPage(browser, app) {
   const signInMs = await timedTap(page, id('signin-submit'), id('screen-Therms'));
   await page.locator(id('terms-accept-checkbox')).click();
   await page.locator(id('terms-privacy-checkbox')).click();
-  // A first sign-in passes the terms and the introduction, which opens over the timeline.
-  const termsMs = await timedTap(page, id('terms-continue'), id('screen-Prelude'));
-  const preludeMs = await timedTap(
-    page,
-    '[data-testid^="prelude-jump-"]',
-    '[data-testid^="post-"]',
-  );
-  return { ...session, signInMs, termsMs, preludeMs };
+  // A first sign-in passes the terms.
+  const termsMs = await timedTap(page, id('terms-continue'), '[data-testid^="post-"]');
+  await page.waitForLoadState('networkidle');
+  await closeIntroduction(page);
+  return { ...session, signInMs, termsMs };
 }
 
 /** Frame lengths while the list scrolls by a steady step each frame for `forMs`. */
@@ -389,12 +411,10 @@ async function journeys(browser, app) {
   const out = {};
   const signIns = [];
   const terms = [];
-  const prelude = [];
   for (let i = 0; i < 2; i++) {
     const s = await signInPage(browser, app);
     signIns.push(s.signInMs);
     terms.push(s.termsMs);
-    prelude.push(s.preludeMs);
     await s.context.close();
   }
 
@@ -402,7 +422,6 @@ async function journeys(browser, app) {
   await inPage(await signInPage(browser, app), async (s) => {
     signIns.push(s.signInMs);
     terms.push(s.termsMs);
-    prelude.push(s.preludeMs);
     const { page, cdp } = s;
     const posts = countAnswers(page, (p) => p === '/publish');
     // What the first screen already asked for counts too.
@@ -411,7 +430,7 @@ async function journeys(browser, app) {
       posts.rows,
       await page.locator('[data-testid^="post-"][data-testid$="-comment"]').count(),
     );
-    log(`sign-in ${ms(s.signInMs)}, terms ${ms(s.termsMs)}, card ${ms(s.preludeMs)}; paging in`);
+    log(`sign-in ${ms(s.signInMs)}, terms ${ms(s.termsMs)}; paging in`);
     out.feedFrames = await scrollFrames(page, id('feed-list'), 4000);
     out.feed60Rows = await pageIn(page, id('feed-list'), posts, 60);
     out.feed60 = await heapAfterGc(cdp);
@@ -424,6 +443,7 @@ async function journeys(browser, app) {
     const { page } = s;
     out.player = [];
     for (let i = 0; i < 5; i++) {
+      await closeIntroduction(page);
       out.player.push(
         await timedTap(
           page,
@@ -432,25 +452,25 @@ async function journeys(browser, app) {
           { under: true },
         ),
       );
-      await page.locator(id('player-back')).click();
-      await page.locator(id('player-screen')).waitFor({ state: 'hidden' });
+      await shownOne(page, id('player-back')).click();
+      await shownOne(page, id('player-screen')).waitFor({ state: 'detached' });
     }
-    await page.locator(id('tab-training')).click();
-    await page.locator(id('training-card-2')).click();
-    await page.locator(id('lesson-tile-0')).waitFor();
+    await shownOne(page, id('tab-training')).click();
+    await shownOne(page, id('training-card-2')).click();
+    await shownOne(page, id('lesson-tile-0')).waitFor();
     out.lesson = [];
     for (let i = 0; i < 5; i++) {
       out.lesson.push(
         await timedTap(page, id('lesson-tile-0'), id('screen-LessonPage'), { under: true }),
       );
-      await page.locator(id('lesson-participations-label')).waitFor();
-      await page.locator(id('back-header')).click();
-      await page.locator(id('screen-LessonPage')).waitFor({ state: 'hidden' });
+      await shownOne(page, id('lesson-participations-label')).waitFor();
+      await shownOne(page, id('back-header')).click();
+      await shownOne(page, id('screen-LessonPage')).waitFor({ state: 'detached' });
     }
 
     // The ranking: rows mounted once it has settled, and how many two screens hold.
-    await page.locator(id('tab-ranking')).click();
-    await page.locator('[data-testid^="ranking-row-"]').first().waitFor();
+    await shownOne(page, id('tab-ranking')).click();
+    await shownOne(page, '[data-testid^="ranking-row-"]').waitFor();
     await page.waitForLoadState('networkidle');
     let mounted = -1;
     for (let still = 0; still < 10;) {
@@ -475,9 +495,9 @@ async function journeys(browser, app) {
 
     // The followers of the own profile: heap with 10 and with 2,000 rows paged in.
     const followers = countAnswers(page, (p) => /^\/followers\/[^/]+\/followers$/.test(p));
-    await page.locator(id('tab-profile')).click();
-    await page.locator(id('profile-followers')).click();
-    await page.locator('[data-testid^="followers-row-"]').first().waitFor();
+    await shownOne(page, id('tab-profile')).click();
+    await shownOne(page, id('profile-followers')).click();
+    await shownOne(page, '[data-testid^="followers-row-"]').waitFor();
     await page.waitForLoadState('networkidle');
     out.followers10Rows = followers.rows;
     out.followers10 = await heapAfterGc(s.cdp);
@@ -486,7 +506,6 @@ async function journeys(browser, app) {
   });
   out.signIn = signIns;
   out.terms = terms;
-  out.prelude = prelude;
   return out;
 }
 
@@ -574,8 +593,8 @@ function report(load, j, android) {
     ['Kovra against the stand-in backend', 'figure', 'goal'],
     [
       [
-        'sign-in press → first feed card, median of 3 (→ terms | → introduction | → card)',
-        `${ms(median(j.signIn) + median(j.terms) + median(j.prelude))} (${ms(median(j.signIn))} | ${ms(median(j.terms))} | ${ms(median(j.prelude))})`,
+        'sign-in press → first feed card, median of 3 (→ terms | continue → card)',
+        `${ms(median(j.signIn) + median(j.terms))} (${ms(median(j.signIn))} | ${ms(median(j.terms))})`,
         '',
       ],
       [`feed heap at ${j.feed60Rows} posts`, mb(j.feed60), ''],

@@ -1,5 +1,6 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { appFonts } from './fontFiles';
 import type { useAppFonts as NativeContract } from './fonts';
@@ -9,14 +10,17 @@ const swapping = Object.fromEntries(
 );
 
 /**
- * The browser draws the first screen at once in a fallback face and swaps the app's fonts in
- * as each one arrives, so the fonts never hold the first screen.
+ * The browser draws the first screen at once in a fallback face; once it is drawn the app's
+ * fonts are fetched and swapped in as each one arrives, so they never hold the first screen.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    loadAsync(swapping).catch((error: Error) =>
-      console.warn(`[fonts] not loaded: ${error.message}`),
-    );
+    const task = InteractionManager.runAfterInteractions(() => {
+      loadAsync(swapping).catch((error: Error) =>
+        console.warn(`[fonts] not loaded: ${error.message}`),
+      );
+    });
+    return () => task.cancel();
   }, []);
   return true;
 }
