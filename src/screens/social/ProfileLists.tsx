@@ -530,9 +530,10 @@ function FollowList({
         keyExtractor={entryKey}
         renderItem={renderItem}
         initialNumToRender={FOLLOW_PAGE}
-        // Some five screens above and below stay drawn, not the default ten: a list of
-        // thousands of players keeps far fewer rows mounted.
-        windowSize={11}
+        maxToRenderPerBatch={FOLLOW_PAGE}
+        // Two screens above and below stay drawn, not the default ten: a list of thousands of
+        // players keeps as many rows mounted as a list of a few dozen.
+        windowSize={5}
         onMomentumScrollBegin={() => {
           locked.current = false;
         }}
