@@ -99,7 +99,7 @@ export function ProfileTiles({
   keepValueLine?: boolean;
   lowerStyle?: StyleProp<ViewStyle>;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTranslation('app');
   const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
   const valueStyle = keepValueLine ? styles.valueLine : undefined;
   const id = (suffix: string) => `${idPrefix}-${suffix}`;
