@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { Disk } from '../screens/accounts/Disk';
 import { AuthorizationPage } from '../screens/accounts/guardian/AuthorizationPage';
 import { RespHomePage } from '../screens/accounts/guardian/RespHomePage';
@@ -32,12 +30,31 @@ import { TrainingTabStack } from '../screens/training/TrainingTabStack';
 import { VideoRecord } from '../screens/training/VideoRecord';
 import { WorldCupFeedback } from '../screens/training/WorldCupFeedback';
 import { WorldCupQuiz } from '../screens/training/WorldCupQuiz';
+import type {
+  AuthScreens,
+  GuardianScreens,
+  InviteScreens,
+  MainScreens,
+  PendingScreens,
+  TabScreens,
+  TermsScreens,
+} from './routes';
 
-// The screen of every route.
-// Each screen types its own props.
-type Screen = ComponentType<any>;
+// The screen of every route; each takes the props of its route in every stack that has it.
+type Registry = AuthScreens &
+  InviteScreens &
+  PendingScreens &
+  GuardianScreens &
+  TermsScreens &
+  Omit<MainScreens, 'Home'> & {
+    HomeFeedScreen: TabScreens['Home'];
+    TrainingTabStack: TabScreens['Training'];
+    AddTabScreen: TabScreens['Add'];
+    RankingScreen: TabScreens['Ranking'];
+    ProfileScreen: TabScreens['Profile'];
+  };
 
-export const screens: Record<string, Screen> = {
+export const screens = {
   // sign-in
   Login,
   ForgotPassword,
@@ -75,4 +92,4 @@ export const screens: Record<string, Screen> = {
   AddTabScreen,
   RankingScreen,
   ProfileScreen,
-};
+} satisfies Registry;

@@ -91,7 +91,7 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
     if (target === 'exit') return confirmExit();
     const page = PAGES[target];
     if (page) return openWebPage(page, language);
-    push(navigation, target);
+    if (target === 'UpdatePassword') push(navigation, target);
   };
 
   const deleteAccount = async () => {

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import {
   FlatList,
@@ -21,7 +16,12 @@ import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
 import { pop, push } from '../../navigation/moves';
-import type { MainNavigation, MainScreenProps, TrainingScreenProps } from '../../navigation/routes';
+import type {
+  MainNavigation,
+  MainScreenProps,
+  TrainingNavigation,
+  TrainingScreenProps,
+} from '../../navigation/routes';
 import { BackControl } from './lessonLists/BackControl';
 import { headerPictureOf } from './lessonLists/headerPictures';
 import { HeaderPicture } from './lessonLists/HeaderPicture';
@@ -166,7 +166,7 @@ export function LessonsTraining(props: LessonsTrainingProps) {
   const { division, name, thumbnail, description, banner, rootNavigation, isRoute } =
     inputsOf(props);
   // Embedded, this is the navigation of the page around the list.
-  const own = useNavigation<NavigationProp<ParamListBase>>();
+  const own = useNavigation<MainNavigation | TrainingNavigation>();
   const { lessons, panel, progress, load, retry } = useLessonList(false);
 
   // `name`, `thumbnail` and `description` take no part in the request, but a new division's

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -14,6 +14,7 @@ import { blockedAccountAlert } from '../../../helpers/logOff';
 import { toStoreUser } from '../../../helpers/user';
 import { emailValidation, passwordValidation } from '../../../helpers/validators';
 import { push } from '../../../navigation/moves';
+import type { AuthNavigation } from '../../../navigation/routes';
 import { keyboard } from '../../../platform/keyboard';
 import { notice } from '../../../platform/notice';
 import { AuthCard } from '../AuthCard';
@@ -64,7 +65,7 @@ export interface EmailSignInPanelProps {
 /** Panel 3 of the sign-in screen: e-mail and password. */
 export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
   const { t } = useTranslation('auth');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [emailValid, setEmailValid] = useState(true);
