@@ -13,6 +13,7 @@ import { trimCredential } from '../../../helpers/credentials';
 import { blockedAccountAlert } from '../../../helpers/logOff';
 import { toStoreUser } from '../../../helpers/user';
 import { emailValidation, passwordValidation } from '../../../helpers/validators';
+import type { TextKey } from '../../../i18n';
 import { push } from '../../../navigation/moves';
 import type { AuthNavigation } from '../../../navigation/routes';
 import { keyboard } from '../../../platform/keyboard';
@@ -30,7 +31,7 @@ type Mark = 'email' | 'password' | null;
 /** What a refused sign-in tells: the notice text (`auth`) and the field at fault. */
 export function signInFailure(
   status: number | null | undefined,
-): { text: string; mark: Mark } | 'blocked' {
+): { text: TextKey<'auth'>; mark: Mark } | 'blocked' {
   switch (status) {
     case 404:
       return { text: 'SIGNIN_ERROR_MAIL', mark: 'email' };
