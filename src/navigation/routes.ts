@@ -97,7 +97,7 @@ export type HomeTabsParamList = {
 export type TrainingStackParamList = {
   TraningMenuPage: { rootNavigation: MainNavigation };
   TrainingDivision: { category: 1; rootNavigation: MainNavigation };
-  LessonsGeneric: LessonsGenericParams;
+  LessonsGeneric: LessonsGenericParams & { rootNavigation: MainNavigation };
 };
 
 /** Every name of every branch: what a screen may try to open. */
@@ -139,10 +139,13 @@ export type TabScreenProps<R extends keyof HomeTabsParamList> = CompositeScreenP
   BottomTabScreenProps<HomeTabsParamList, R>,
   NativeStackScreenProps<MainStackParamList>
 >;
-/** The training stack lives in the Training tab, so its screens reach the tabs and the main stack. */
-export type TrainingScreenProps<R extends keyof TrainingStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<TrainingStackParamList, R>,
-  TabScreenProps<'Training'>
+/**
+ * The training tab's stack is a tree of its own: its screens reach the main stack only through
+ * `rootNavigation`.
+ */
+export type TrainingScreenProps<R extends keyof TrainingStackParamList> = NativeStackScreenProps<
+  TrainingStackParamList,
+  R
 >;
 export type TrainingNavigation = TrainingScreenProps<keyof TrainingStackParamList>['navigation'];
 

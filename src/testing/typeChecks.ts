@@ -23,10 +23,12 @@ export function routeChecks(main: MainNavigation, tab: TabScreenProps<'Ranking'>
   push(main, 'ForgotPassword', { email: 'a@b.c' });
 }
 
-export function trainingChecks(training: TrainingNavigation) {
-  // The training stack's own routes, and the lesson page of the main stack it lives in.
-  push(training, 'TrainingDivision', { category: 1, rootNavigation: {} as MainNavigation });
+export function trainingChecks(training: TrainingNavigation, main: MainNavigation) {
+  push(training, 'TrainingDivision', { category: 1, rootNavigation: main });
+  // @ts-expect-error: the training tab's stack reaches the main stack only through its handle
   push(training, 'LessonPage', {} as never);
+  // @ts-expect-error: a list in the training tab's stack is handed the main stack's handle
+  push(training, 'LessonsGeneric', { division: 1, name: '', thumbnail: '', description: '' });
 }
 
 export function textChecks(t: TFunction<'app'>, quiz: TFunction<'quiz'>) {

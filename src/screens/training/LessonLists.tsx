@@ -37,6 +37,13 @@ const TRAINING_TITLE = 'TREINO';
 
 type Open = (lesson: Lesson, index: number) => void;
 
+/**
+ * The handle a lesson opens through. Inside the training tab's own stack the list is handed the
+ * main stack's handle; a list given none is in the main stack itself.
+ */
+const mainOf = (own: MainNavigation | TrainingNavigation, root: MainNavigation | undefined) =>
+  root ?? (own as MainNavigation);
+
 export type LessonsGenericProps =
   MainScreenProps<'LessonsGeneric'> | TrainingScreenProps<'LessonsGeneric'>;
 
@@ -66,7 +73,7 @@ export function LessonsGeneric({ navigation, route }: LessonsGenericProps) {
         const daring = `${t('DARING_1').toUpperCase()} ${t('DARING_2').toUpperCase()}`;
         record.name = `${daring} #${count - index}`;
       }
-      push(rootNavigation ?? navigation, 'LessonPage', record);
+      push(mainOf(navigation, rootNavigation), 'LessonPage', record);
     },
     [count, name, navigation, numbered, rootNavigation, t],
   );
@@ -176,7 +183,8 @@ export function LessonsTraining(props: LessonsTrainingProps) {
   }, [load, division, name, thumbnail, description]);
 
   const open = useCallback<Open>(
-    (lesson) => push(rootNavigation ?? own, 'LessonPage', { ...lesson, title: TRAINING_TITLE }),
+    (lesson) =>
+      push(mainOf(own, rootNavigation), 'LessonPage', { ...lesson, title: TRAINING_TITLE }),
     [own, rootNavigation],
   );
 
