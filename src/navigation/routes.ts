@@ -171,9 +171,6 @@ export type MainScreens = {
 export type TabScreens = {
   [R in keyof HomeTabsParamList]: ComponentType<TabScreenProps<R>>;
 };
-export type TrainingScreens = {
-  [R in keyof TrainingStackParamList]: ComponentType<TrainingScreenProps<R>>;
-};
 
 type RootParamListOfApp = RootParamList;
 
