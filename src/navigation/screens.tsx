@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // The sign-in road, from the sign-in to the terms and the timeline, is drawn from the first
@@ -10,9 +10,15 @@ import { Login } from '../screens/accounts/login/Login';
 import { Therms } from '../screens/accounts/Therms';
 import { Welcome } from '../screens/accounts/Welcome';
 import { HomeFeedScreen } from '../screens/social/HomeFeed';
-
-// Each screen types its own props.
-type Screen = ComponentType<any>;
+import type {
+  AuthScreens,
+  GuardianScreens,
+  InviteScreens,
+  MainScreens,
+  PendingScreens,
+  TabScreens,
+  TermsScreens,
+} from './routes';
 
 /** A screen whose code is still arriving: the app's loading look. */
 function ScreenLoading() {
@@ -26,10 +32,10 @@ function ScreenLoading() {
 const RETRY_MS = 3000;
 
 /** Code that could not be fetched (no network) is asked for again until it comes. */
-function untilLoaded(load: () => Promise<Screen>): Promise<Screen> {
+function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
   return load().catch((error: Error) => {
     console.warn(`[screens] code not fetched, asking again: ${error.message}`);
-    return new Promise<Screen>((done) => setTimeout(() => done(untilLoaded(load)), RETRY_MS));
+    return new Promise<T>((done) => setTimeout(() => done(untilLoaded(load)), RETRY_MS));
   });
 }
 
@@ -37,23 +43,40 @@ function untilLoaded(load: () => Promise<Screen>): Promise<Screen> {
  * A screen drawn from code fetched on its first use; the loading look stands in meanwhile. Once
  * the code is there, later visits draw the screen at once.
  */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
-  let pending: Promise<{ default: Screen }> | null = null;
+// Generic over the component itself, so the registry below checks each lazy screen's props as
+// strictly as a screen imported directly.
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>): C {
+  let pending: Promise<{ default: C }> | null = null;
   const preload = () =>
     (pending ??= untilLoaded(load).then((component) => ({ default: component })));
   const Lazy = lazy(preload);
   // Always the same tree, so that a screen is never drawn anew when its parent draws again.
-  function LazyScreen(props: object) {
+  function LazyScreen(props: ComponentProps<C>) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  // The wrapper hands its props through untouched.
+  return LazyScreen as unknown as C;
 }
 
-export const screens: Record<string, Screen> = {
+// The screen of every route; each takes the props of its route in every stack that has it.
+type Registry = AuthScreens &
+  InviteScreens &
+  PendingScreens &
+  GuardianScreens &
+  TermsScreens &
+  Omit<MainScreens, 'Home'> & {
+    HomeFeedScreen: TabScreens['Home'];
+    TrainingTabStack: TabScreens['Training'];
+    AddTabScreen: TabScreens['Add'];
+    RankingScreen: TabScreens['Ranking'];
+    ProfileScreen: TabScreens['Profile'];
+  };
+
+export const screens = {
   // sign-in
   Login,
   ForgotPassword,
@@ -125,7 +148,7 @@ export const screens: Record<string, Screen> = {
   ),
   RankingScreen: lazyScreen(() => import('../screens/social/Ranking').then((m) => m.RankingScreen)),
   ProfileScreen: lazyScreen(() => import('../screens/social/Profile').then((m) => m.ProfileScreen)),
-};
+} satisfies Registry;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },

@@ -39,6 +39,7 @@ import { countryOfLanguage } from '../../helpers/language';
 import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
+import type { MainNavigation } from '../../navigation/routes';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
@@ -77,7 +78,7 @@ const TILE_HEIGHT = widthPct(55);
 
 const log = (line: string) => console.log(`[profile lists] ${line}`);
 
-const useNav = () => useNavigation() as unknown as Parameters<typeof push>[0];
+const useNav = () => useNavigation<MainNavigation>();
 
 const wholeNumber = (value: unknown): number => {
   const n = typeof value === 'string' ? parseInt(value, 10) : value;
