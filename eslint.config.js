@@ -6,6 +6,7 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'web-build/*', '.tmp/*'],
   },
+  { ignores: ['bench/.out/*'] },
   {
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],

@@ -1,8 +1,9 @@
 // Browser tests: builds the web export for tests, starts the stand-in backend and a static
 // server on loopback, runs every e2e/*.e2e.ts with node's test runner, then stops both.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -27,11 +28,14 @@ const buildEnv = {
 
 function build() {
   console.log('[e2e] building the web export');
+  // A Metro cache of this build's own: no other build's settings can be baked in.
+  const cache = mkdtempSync(join(tmpdir(), 'kovra-e2e-metro-'));
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: 'inherit', env: buildEnv, cwd: root },
+    { stdio: 'inherit', env: { ...buildEnv, TMPDIR: cache, KOVRA_METRO_CACHE: cache }, cwd: root },
   );
+  rmSync(cache, { recursive: true, force: true });
   if (r.status !== 0) throw new Error('web export failed');
 }
 
@@ -55,7 +59,12 @@ function serveStatic() {
     const inside = file.startsWith(outDir);
     const target =
       inside && existsSync(file) && statSync(file).isFile() ? file : join(outDir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
+    // Bundles and assets are named after their content: they may be kept; the page never.
+    const lasting = target === file && /^\/(_expo|assets)\//.test(path);
+    res.writeHead(200, {
+      'content-type': types[extname(target)] ?? 'application/octet-stream',
+      'cache-control': lasting ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(target).pipe(res);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));

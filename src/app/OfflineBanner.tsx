@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { heightPct, widthPct, windowHeight } from '../helpers/layout';
@@ -14,11 +13,47 @@ export function useConnected(): boolean | null {
   return connected;
 }
 
+/** The space of the glyph, drawn while its code is arriving or when it could not come. */
+function GlyphSpace() {
+  return <View style={styles.glyph} />;
+}
+
+// The glyph's code and font never hold the first screen: they are fetched once the start is
+// over, while the network is still there for the moment it goes.
+type GlyphProps = { name: 'wifi'; size: number; color: string };
+let glyph: Promise<{ default: React.ComponentType<GlyphProps> }> | null = null;
+export function loadGlyph(): Promise<{ default: React.ComponentType<GlyphProps> }> {
+  glyph ??= import('@expo/vector-icons/MaterialIcons').then(
+    async (m) => {
+      // Without its font the glyph draws nothing, as the space does.
+      await m.default.loadFont().catch((error: Error) => {
+        console.warn(`[offline banner] glyph font not loaded: ${error.message}`);
+      });
+      return { default: m.default as React.ComponentType<GlyphProps> };
+    },
+    (error: Error) => {
+      console.warn(`[offline banner] glyph not loaded: ${error.message}`);
+      return { default: GlyphSpace };
+    },
+  );
+  return glyph;
+}
+const MaterialIcons = lazy(loadGlyph);
+
+/** Starts the glyph's fetch once the first screen has been drawn. */
+export function useGlyphAfterStart() {
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => void loadGlyph());
+    return () => task.cancel();
+  }, []);
+}
+
 const iosOffset = heightPct(windowHeight < 668 ? 3 : 4);
 
 /** A red bar over the top of the content while the phone has no network. */
 export function OfflineBanner() {
   const connected = useConnected();
+  useGlyphAfterStart();
   const { t } = useTranslation('app');
   if (connected === true) return null;
   return (
@@ -27,7 +62,9 @@ export function OfflineBanner() {
       testID="offline-banner"
       pointerEvents="none"
     >
-      <MaterialIcons name="wifi" size={24} color="#FFFFFF" />
+      <Suspense fallback={<GlyphSpace />}>
+        <MaterialIcons name="wifi" size={24} color="#FFFFFF" />
+      </Suspense>
       <Text style={styles.text} numberOfLines={1}>
         {t('LACK_OF_INTERNET')}
       </Text>
@@ -48,5 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: widthPct(4),
   },
+  glyph: { width: 24, height: 24 },
   text: { color: '#FFFFFF', fontSize: widthPct(4), marginHorizontal: widthPct(4) },
 });

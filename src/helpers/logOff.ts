@@ -1,5 +1,6 @@
 import { RemoveUserDeviceToken } from '../api';
 import { dispatch, getMain } from '../app/store';
+import type { TextKey } from '../i18n';
 import { alerts } from '../platform/alerts';
 import { facebookAuth } from '../platform/facebookAuth';
 import { googleAuth } from '../platform/googleAuth';
@@ -9,13 +10,17 @@ import { shortReason } from './answers';
 export const BLOCKED_ALERT_DELAY_MS = 500;
 export const OVERLAY_AFTER_LOGOFF_MS = 1000;
 
-export type BlockedAlertKey = 'USER_BLOCKED_TITLE' | 'USER_BLOCKED_BODY';
+/** The namespaces whose screens show the blocked-account alert; each holds both of its texts. */
+type BlockedAlertNamespace = 'app' | 'main' | 'auth' | 'forgot' | 'training';
 
 /**
  * Tells the player that the account is blocked, half a second after the answer that said so.
  * `t` is the calling screen's translate function; "Ok" runs `onOk` when one is given.
  */
-export function blockedAccountAlert(t: (key: BlockedAlertKey) => string, onOk?: () => void): void {
+export function blockedAccountAlert(
+  t: (key: TextKey<BlockedAlertNamespace>) => string,
+  onOk?: () => void,
+): void {
   setTimeout(() => {
     alerts.show(t('USER_BLOCKED_TITLE'), t('USER_BLOCKED_BODY'), [{ text: 'Ok', onPress: onOk }]);
   }, BLOCKED_ALERT_DELAY_MS);

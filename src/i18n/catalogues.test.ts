@@ -8,8 +8,9 @@ const catalogues: [string, Catalogue][] = [
   ['es-ES', TranslationsEsES],
 ];
 
-// Screens ask these keys by name, so a misspelt key in the English catalogue (which the
-// other two are typed against) would go unnoticed by the compiler.
+// The fixed key lists, in catalogue order. The compiler checks the keys screens ask and that
+// the other two catalogues match the English one; these catch a key the English one lost,
+// misspelt or moved, even one no screen asks yet.
 const expectedKeys: [Namespace, string][] = [
   [
     'app',

@@ -166,6 +166,7 @@ describe('looking texts up', () => {
   it('takes a key the chosen language lacks from the English catalogue', async () => {
     i18n.addResource('en-US', 'quiz', 'ONLY_IN_ENGLISH', 'English only');
     await i18n.changeLanguage('pt-BR');
+    // @ts-expect-error: a key added here, not in the catalogue the types know
     expect(i18n.t('ONLY_IN_ENGLISH', { ns: 'quiz' })).toBe('English only');
     expect(i18n.t('CONGRATS', { ns: 'quiz' })).toBe('Parabéns!');
   });
@@ -174,6 +175,7 @@ describe('looking texts up', () => {
     'shows a key that no catalogue holds as the key itself (%s)',
     async (code) => {
       await i18n.changeLanguage(code);
+      // @ts-expect-error: no catalogue holds the key
       expect(i18n.t('CONTINUE', { ns: 'app' })).toBe('CONTINUE');
     },
   );
@@ -200,6 +202,7 @@ describe('looking texts up', () => {
 
   it('hands texts out as written: no placeholders, nesting or escaping', () => {
     i18n.addResource('en-US', 'quiz', 'RAW', '{{name}} & <b>$t(app:YES)</b>');
+    // @ts-expect-error: a key added here, not in the catalogue the types know
     expect(i18n.t('RAW', { ns: 'quiz', name: 'Ana' })).toBe('{{name}} & <b>$t(app:YES)</b>');
     expect(i18n.t('TOAST_SUCCESS', { ns: 'app' })).toBe(
       'Great! 😃 \nPublication sent successfully!',

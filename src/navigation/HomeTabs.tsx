@@ -33,11 +33,12 @@ const ErrorRed = '#F44A4A';
  * A tab's screen lives only while its tab is selected: leaving the tab for another closes it,
  * while a screen opened over the tabs leaves it in place.
  */
-function whileSelected(Screen: ComponentType<object>): ComponentType<object> {
+function whileSelected<P extends object>(Screen: ComponentType<P>): ComponentType<object> {
   function SelectedOnly(props: object) {
     const route = useRoute();
     const selected = useNavigationState((s) => s.routes[s.index]?.key);
-    return selected === route.key ? <Screen {...props} /> : null;
+    // The tabs hand each screen the props of its own tab, which the registry checks.
+    return selected === route.key ? <Screen {...(props as P)} /> : null;
   }
   SelectedOnly.displayName = `WhileSelected(${Screen.displayName ?? Screen.name})`;
   return SelectedOnly;

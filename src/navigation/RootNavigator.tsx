@@ -18,6 +18,7 @@ import type {
   AuthStackParamList,
   GuardianStackParamList,
   InviteStackParamList,
+  MainScreens,
   MainStackParamList,
   PendingStackParamList,
   RootParamList,
@@ -106,6 +107,11 @@ const mainRoutes = [
   'CommentEdit',
 ] as const satisfies readonly (keyof MainStackParamList)[];
 
+const mainScreens: Omit<MainScreens, 'Home'> = screens;
+const mainScreen = <R extends (typeof mainRoutes)[number]>(name: R) => (
+  <Main.Screen key={name} name={name} component={mainScreens[name]} />
+);
+
 function MainStack() {
   return (
     <Main.Navigator
@@ -113,9 +119,7 @@ function MainStack() {
       initialRouteName="Home"
     >
       <Main.Screen name="Home" component={HomeTabs} />
-      {mainRoutes.map((name) => (
-        <Main.Screen key={name} name={name} component={screens[name]} />
-      ))}
+      {mainRoutes.map(mainScreen)}
     </Main.Navigator>
   );
 }

@@ -5,12 +5,36 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { HomeTabsParamList } from './routes';
+
 // The four moves every screen uses. React Navigation 7's navigate no longer returns to an
 // earlier screen by itself, and never reaches into the tabs by name; these do both.
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent' | 'goBack'>;
 
-export const TAB_NAMES = ['Home', 'Training', 'Add', 'Ranking', 'Profile'] as const;
+/** The route list a navigation handle was typed with. */
+type ListOf<T> = T extends NavigationProp<infer L, any, any, any, any, any> ? L : never;
+
+/** What a screen of this list may open: its own routes and, where the tabs live, every tab. */
+export type Reachable<L> = 'Home' extends keyof L ? L & Omit<HomeTabsParamList, keyof L> : L;
+
+/** A route a move from this handle may name; a handle typed with no list names none. */
+export type RouteOf<T> = string extends keyof ListOf<T>
+  ? never
+  : keyof Reachable<ListOf<T>> & string;
+
+/** The parameters of that route: optional where the route may open without any. */
+export type ParamsOf<T, N extends RouteOf<T>> = undefined extends Reachable<ListOf<T>>[N]
+  ? [params?: Reachable<ListOf<T>>[N]]
+  : [params: Reachable<ListOf<T>>[N]];
+
+export const TAB_NAMES = [
+  'Home',
+  'Training',
+  'Add',
+  'Ranking',
+  'Profile',
+] as const satisfies readonly (keyof HomeTabsParamList)[];
 const isTab = (name: string) => (TAB_NAMES as readonly string[]).includes(name);
 
 /** Whether this navigator or one above it registers the route. */
@@ -39,23 +63,35 @@ function guard(nav: Nav, name: string): boolean {
 }
 
 /** Always adds a new screen on top. */
-export function push(nav: Nav, name: string, params?: object) {
+export function push<T extends Nav, N extends RouteOf<T>>(
+  nav: T,
+  name: N,
+  ...[params]: ParamsOf<T, N>
+) {
   if (!guard(nav, name)) return;
-  const t = target(nav, name, params);
+  const t = target(nav, name, params as object | undefined);
   nav.dispatch(StackActions.push(t.name, t.params));
 }
 
 /** Returns to the topmost screen of the route, giving it the new parameters, or pushes it. */
-export function navigate(nav: Nav, name: string, params?: object) {
+export function navigate<T extends Nav, N extends RouteOf<T>>(
+  nav: T,
+  name: N,
+  ...[params]: ParamsOf<T, N>
+) {
   if (!guard(nav, name)) return;
-  const t = target(nav, name, params);
+  const t = target(nav, name, params as object | undefined);
   nav.dispatch(CommonActions.navigate(t.name, t.params, { pop: true }));
 }
 
 /** Replaces the current screen. */
-export function replace(nav: Nav, name: string, params?: object) {
+export function replace<T extends Nav, N extends RouteOf<T>>(
+  nav: T,
+  name: N,
+  ...[params]: ParamsOf<T, N>
+) {
   if (!guard(nav, name)) return;
-  const t = target(nav, name, params);
+  const t = target(nav, name, params as object | undefined);
   nav.dispatch(StackActions.replace(t.name, t.params));
 }
 

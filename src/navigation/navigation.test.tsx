@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -36,7 +37,7 @@ jest.mock('./screens', () => {
   return { screens, navs };
 });
 const { navs } = jest.requireMock('./screens') as {
-  navs: Record<string, Parameters<typeof moves.push>[0]>;
+  navs: Record<string, NavigationProp<ReactNavigation.RootParamList>>;
 };
 
 function setState(over: Partial<MainState>) {

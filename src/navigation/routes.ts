@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { LoggedPayload } from '../app/state';
 import type { Comment, Lesson, Publication } from '../api/records';
@@ -96,7 +97,7 @@ export type HomeTabsParamList = {
 export type TrainingStackParamList = {
   TraningMenuPage: { rootNavigation: MainNavigation };
   TrainingDivision: { category: 1; rootNavigation: MainNavigation };
-  LessonsGeneric: LessonsGenericParams;
+  LessonsGeneric: LessonsGenericParams & { rootNavigation: MainNavigation };
 };
 
 /** Every name of every branch: what a screen may try to open. */
@@ -108,6 +109,7 @@ export type RootParamList = AuthStackParamList &
   MainStackParamList;
 
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
+export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
 
 export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,
@@ -137,14 +139,46 @@ export type TabScreenProps<R extends keyof HomeTabsParamList> = CompositeScreenP
   BottomTabScreenProps<HomeTabsParamList, R>,
   NativeStackScreenProps<MainStackParamList>
 >;
+/**
+ * The training tab's stack is a tree of its own: its screens reach the main stack only through
+ * `rootNavigation`.
+ */
 export type TrainingScreenProps<R extends keyof TrainingStackParamList> = NativeStackScreenProps<
   TrainingStackParamList,
   R
 >;
+export type TrainingNavigation = TrainingScreenProps<keyof TrainingStackParamList>['navigation'];
 
+/** The component of each route of a navigator: it takes that route's screen props. */
+export type AuthScreens = {
+  [R in keyof AuthStackParamList]: ComponentType<AuthScreenProps<R>>;
+};
+export type InviteScreens = {
+  [R in keyof InviteStackParamList]: ComponentType<InviteScreenProps<R>>;
+};
+export type PendingScreens = {
+  [R in keyof PendingStackParamList]: ComponentType<PendingScreenProps<R>>;
+};
+export type GuardianScreens = {
+  [R in keyof GuardianStackParamList]: ComponentType<GuardianScreenProps<R>>;
+};
+export type TermsScreens = {
+  [R in keyof TermsStackParamList]: ComponentType<TermsScreenProps<R>>;
+};
+export type MainScreens = {
+  [R in keyof MainStackParamList]: ComponentType<MainScreenProps<R>>;
+};
+export type TabScreens = {
+  [R in keyof HomeTabsParamList]: ComponentType<TabScreenProps<R>>;
+};
+
+type RootParamListOfApp = RootParamList;
+
+// A handle from useNavigation() names routes of any branch; screens that know their stack use
+// its own handle type.
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends MainStackParamList {}
+    interface RootParamList extends RootParamListOfApp {}
   }
 }

@@ -1,5 +1,5 @@
 // How much the long lists draw: the ranking and a follow list fed 5,000 players each. Run by
-// `npm run bench` (scripts/bench-lists.mjs); the unit tests leave this file out. The times are
+// `npm run bench` (bench/run.mjs); the unit tests leave this file out. The times are
 // printed for comparison between runs, never checked.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

@@ -12,6 +12,7 @@ import { ThemedContainer } from '../../components/ThemedContainer';
 import { TitleBand } from '../../components/TitleBand';
 import { shortReason } from '../../helpers/answers';
 import { logOffUser } from '../../helpers/logOff';
+import type { TextKey } from '../../i18n';
 import { pop, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
@@ -33,14 +34,11 @@ import { openWebPage, type WebPage } from './webPages';
 
 const background = require('../../assets/images/profile_background.png');
 
-type TextKey =
-  'CHANGE_PASSWORD' | 'LANGUAGE' | 'TERMS_CONDITIONS' | 'PRIVACY_POLITCS' | 'ABOUT' | 'APP_EXIT';
-
 /** What a tap on an entry does: a route to push, a web page, the exit, or nothing. */
 type Target = 'UpdatePassword' | 'TermsConditions' | 'politicas' | 'about' | 'exit' | null;
 
 interface Entry {
-  key: TextKey;
+  key: TextKey<'app'>;
   Icon: ComponentType<SvgProps>;
   target: Target;
   testID: string;
@@ -92,7 +90,7 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
     if (target === 'exit') return confirmExit();
     const page = PAGES[target];
     if (page) return openWebPage(page, language);
-    push(navigation, target);
+    if (target === 'UpdatePassword') push(navigation, target);
   };
 
   const deleteAccount = async () => {

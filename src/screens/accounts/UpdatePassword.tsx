@@ -8,6 +8,7 @@ import { FlatButton } from '../../components/AppButton';
 import { trimCredential } from '../../helpers/credentials';
 import { heightPct } from '../../helpers/layout';
 import { passwordValidation } from '../../helpers/validators';
+import type { TextKey } from '../../i18n';
 import { pop } from '../../navigation/moves';
 import type { GuardianScreenProps, MainScreenProps } from '../../navigation/routes';
 import { keyboard } from '../../platform/keyboard';
@@ -20,7 +21,7 @@ import { BackCircle } from './password/BackCircle';
 const OOPS = 'OPS! 😰 \n';
 
 /** The refusal notice (`app`) for the change's outcome code. */
-function refusalKey(status: number | undefined): string {
+function refusalKey(status: number | undefined): TextKey<'app'> {
   switch (status) {
     case 403:
       return 'ERROR_UNAUTHORIZED'; // the current password is wrong

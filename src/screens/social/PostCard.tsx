@@ -1,5 +1,6 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +12,7 @@ import { textOf as text } from '../../helpers/answers';
 import { heightPct } from '../../helpers/layout';
 import { wholeNumber } from '../../helpers/openPublication';
 import { push } from '../../navigation/moves';
+import type { MainNavigation } from '../../navigation/routes';
 import { FeedVideo, type FeedVideoHandle } from './FeedVideo';
 import { PostOptionsSheet } from './PostOptionsSheet';
 import { CommentCounter, LikeCounter, likePayloadOf, PostAbout } from './PostOverlay';
@@ -50,7 +52,7 @@ function FeedPostCardView({
   ref,
 }: FeedPostCardProps) {
   const { t } = useTranslation('main');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const user = useMain('user');
   const own = item.user_uuid === user.uuid && !!user.uuid;
   const canLike = user.authCommentAndLike === true;

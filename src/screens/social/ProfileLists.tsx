@@ -39,6 +39,7 @@ import { countryOfLanguage } from '../../helpers/language';
 import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
+import type { MainNavigation } from '../../navigation/routes';
 import { pagingLockOpensOn } from '../../helpers/pagingGesture';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
@@ -77,7 +78,7 @@ const TILE_HEIGHT = widthPct(55);
 
 const log = (line: string) => console.log(`[profile lists] ${line}`);
 
-const useNav = () => useNavigation() as unknown as Parameters<typeof push>[0];
+const useNav = () => useNavigation<MainNavigation>();
 
 const wholeNumber = (value: unknown): number => {
   const n = typeof value === 'string' ? parseInt(value, 10) : value;
@@ -530,9 +531,10 @@ function FollowList({
         keyExtractor={entryKey}
         renderItem={renderItem}
         initialNumToRender={FOLLOW_PAGE}
-        // Some five screens above and below stay drawn, not the default ten: a list of
-        // thousands of players keeps far fewer rows mounted.
-        windowSize={11}
+        maxToRenderPerBatch={FOLLOW_PAGE}
+        // Two screens above and below stay drawn, not the default ten: a list of thousands of
+        // players keeps as many rows mounted as a list of a few dozen.
+        windowSize={5}
         onMomentumScrollBegin={() => {
           locked.current = false;
         }}

@@ -38,6 +38,8 @@ const OWN_PHOTO = widthPct(16);
 /** The gap above each row: with the row and its line, the same height for every place. */
 const ITEM_GAP = 10;
 const ITEM_LENGTH = ITEM_GAP + ROW_STEP;
+/** About what the first screen shows under the header. */
+const INITIAL_ROWS = 8;
 
 type Nav = TabScreenProps<'Ranking'>['navigation'];
 
@@ -237,8 +239,10 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
       ListHeaderComponent={header}
       ListFooterComponent={View}
       getItemLayout={itemLayout}
-      windowSize={100}
-      initialNumToRender={12}
+      // The screen in view and one more below it stay drawn: no more rows than two screens hold.
+      windowSize={3}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={INITIAL_ROWS}
       removeClippedSubviews
     />
   );

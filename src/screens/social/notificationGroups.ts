@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { Notification } from '../../api/records';
 import { isRecord } from '../../helpers/answers';
+import type { TextKey } from '../../i18n';
 
 // The notification list's date windows and groups. Group titles are fixed texts of the app,
 // the same in every language.
@@ -77,7 +78,7 @@ export function withoutNotification(
     .filter((s) => s.data.length > 0);
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey<'app'>) => string;
 
 /** What a notification says after its sender's name. */
 export function notificationText(t: Translate, n: Notification): string {

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import {
   FlatList,
@@ -21,7 +16,12 @@ import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
 import { pop, push } from '../../navigation/moves';
-import type { MainNavigation, MainScreenProps, TrainingScreenProps } from '../../navigation/routes';
+import type {
+  MainNavigation,
+  MainScreenProps,
+  TrainingNavigation,
+  TrainingScreenProps,
+} from '../../navigation/routes';
 import { BackControl } from './lessonLists/BackControl';
 import { headerPictureOf } from './lessonLists/headerPictures';
 import { HeaderPicture } from './lessonLists/HeaderPicture';
@@ -36,6 +36,13 @@ const NUMBERED_DIVISION = 10;
 const TRAINING_TITLE = 'TREINO';
 
 type Open = (lesson: Lesson, index: number) => void;
+
+/**
+ * The handle a lesson opens through. Inside the training tab's own stack the list is handed the
+ * main stack's handle; a list given none is in the main stack itself.
+ */
+const mainOf = (own: MainNavigation | TrainingNavigation, root: MainNavigation | undefined) =>
+  root ?? (own as MainNavigation);
 
 export type LessonsGenericProps =
   MainScreenProps<'LessonsGeneric'> | TrainingScreenProps<'LessonsGeneric'>;
@@ -66,7 +73,7 @@ export function LessonsGeneric({ navigation, route }: LessonsGenericProps) {
         const daring = `${t('DARING_1').toUpperCase()} ${t('DARING_2').toUpperCase()}`;
         record.name = `${daring} #${count - index}`;
       }
-      push(rootNavigation ?? navigation, 'LessonPage', record);
+      push(mainOf(navigation, rootNavigation), 'LessonPage', record);
     },
     [count, name, navigation, numbered, rootNavigation, t],
   );
@@ -166,7 +173,7 @@ export function LessonsTraining(props: LessonsTrainingProps) {
   const { division, name, thumbnail, description, banner, rootNavigation, isRoute } =
     inputsOf(props);
   // Embedded, this is the navigation of the page around the list.
-  const own = useNavigation<NavigationProp<ParamListBase>>();
+  const own = useNavigation<MainNavigation | TrainingNavigation>();
   const { lessons, panel, progress, load, retry } = useLessonList(false);
 
   // `name`, `thumbnail` and `description` take no part in the request, but a new division's
@@ -176,7 +183,8 @@ export function LessonsTraining(props: LessonsTrainingProps) {
   }, [load, division, name, thumbnail, description]);
 
   const open = useCallback<Open>(
-    (lesson) => push(rootNavigation ?? own, 'LessonPage', { ...lesson, title: TRAINING_TITLE }),
+    (lesson) =>
+      push(mainOf(own, rootNavigation), 'LessonPage', { ...lesson, title: TRAINING_TITLE }),
     [own, rootNavigation],
   );
 

@@ -1,10 +1,10 @@
-import { i18n, translationsReady } from '../../i18n';
+import { i18n, translationsReady, type TextKey } from '../../i18n';
 import { lessonColor, lessonHeading } from './lessonLook';
 import { lessonGridParams, type LessonGrid } from './menu/lessonGrids';
 
 beforeAll(() => translationsReady);
 
-const en = () => i18n.getFixedT('en-US');
+const en = () => i18n.getFixedT('en-US', 'training');
 
 describe('lessonHeading', () => {
   // The lists pass their own name, upper-cased, as the lesson's title.
@@ -29,7 +29,7 @@ describe('lessonHeading', () => {
       const t = i18n.getFixedT(language, 'training');
       const heading = (grid: LessonGrid) =>
         lessonHeading({ title: lessonGridParams(grid, t, 'menu').name, division_id: 15 }, t);
-      const upper = (key: string) => t(key).toUpperCase();
+      const upper = (key: TextKey<'training'>) => t(key).toUpperCase();
       expect(heading('xray')).toBe(upper('XRAY_1'));
       expect(heading('superChallenge')).toBe(`${upper('SUPER_1')} ${upper('SUPER_2')}`);
       expect(heading('special')).toBe(upper('ESPECIAL_KOVRA'));

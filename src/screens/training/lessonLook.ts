@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { colors } from '../../components/colors';
+import type { TextKey } from '../../i18n';
 
 /** What the lesson page reads of the lesson to pick its heading and colour. */
 export interface LessonMarks {
@@ -12,9 +13,12 @@ export interface LessonMarks {
  * The heading above the lesson's name. The lesson lists give their lessons the list's name as
  * `title`: a `training` text, upper-cased, in the language of the moment.
  */
-export function lessonHeading({ title, division_id }: LessonMarks, t: TFunction): string {
-  const text = (key: string) => t(key, { ns: 'training' }).toUpperCase();
-  const titled = (key: string) => title !== undefined && title === text(key);
+export function lessonHeading(
+  { title, division_id }: LessonMarks,
+  t: TFunction<'training'>,
+): string {
+  const text = (key: TextKey<'training'>) => t(key).toUpperCase();
+  const titled = (key: TextKey<'training'>) => title !== undefined && title === text(key);
   if (titled('SUPER_1')) return `${text('SUPER_1')} ${text('SUPER_2')}`;
   if (titled('ESPECIAL_KOVRA')) return text('ESPECIAL_KOVRA');
   // A banner's lesson has no title; its division still tells a daring lesson.

@@ -3,7 +3,16 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { BirthDateInput, EmailInput, PasswordInput, PhoneInput } from './FormField';
+import {
+  BirthDateInput,
+  EmailInput,
+  loadCountryPhone,
+  PasswordInput,
+  PhoneInput,
+} from './FormField';
+
+// The country formatter is fetched with the first such field; here it is there from the start.
+beforeAll(() => loadCountryPhone());
 
 /** A screen that owns the value, as the account screens do, and records what was reported. */
 function Owner({

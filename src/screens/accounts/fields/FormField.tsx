@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,11 +13,42 @@ import {
 import { colors } from '../../../components/colors';
 import { EyeIcon } from './EyeIcon';
 import {
+  plainCountryPhone,
   reportedCountryPhone,
   shownBirthDate,
-  shownCountryPhone,
   shownMaskedPhone,
 } from './phoneFormat';
+
+type CountryPhone = typeof import('./countryPhone');
+
+// The phone-number library is fetched with the first field that knows its country.
+let countryPhone: CountryPhone | null = null;
+let countryPhoneLoading: Promise<CountryPhone> | null = null;
+export const loadCountryPhone = () =>
+  (countryPhoneLoading ??= import('./countryPhone').then(
+    (m) => (countryPhone = m),
+    (error: unknown) => {
+      countryPhoneLoading = null;
+      throw error;
+    },
+  ));
+
+/** The country formatter once it is there; until then null, and the field redraws when it comes. */
+function useCountryPhone(wanted: boolean): CountryPhone | null {
+  const [loaded, setLoaded] = useState(countryPhone);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let alive = true;
+    loadCountryPhone().then(
+      (m) => alive && setLoaded(m),
+      (error: Error) => console.warn(`[phone] formatter not loaded: ${error.message}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
 
 // The text fields of the account screens. A field holds no value of its own and checks
 // nothing: the screen owns the value, validates it on its button and marks the field through
@@ -168,7 +199,12 @@ export function PhoneInput({
   hasCountry = false,
   ...rest
 }: FormFieldProps & { hasCountry?: boolean }) {
-  const shown = hasCountry ? shownCountryPhone(value) : shownMaskedPhone(value);
+  const formatter = useCountryPhone(hasCountry);
+  const shown = !hasCountry
+    ? shownMaskedPhone(value)
+    : formatter
+      ? formatter.shownCountryPhone(value)
+      : plainCountryPhone(value);
   const onText = hasCountry
     ? (text: string) => onChange(reportedCountryPhone(value, text))
     : onChange;

@@ -1,6 +1,7 @@
-import { AsYouType, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 // How the phone and birth-date fields show what the screen holds, and what they report back.
+// The formatter of the field that knows its country comes with that field (countryPhone.ts).
 
 /** Searched in this order: the first code that begins the value wins. */
 export const DIAL_CODES: readonly { country: CountryCode; code: string }[] = [
@@ -16,7 +17,7 @@ const BRAZIL = DIAL_CODES[0];
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
-interface HeldNumber {
+export interface HeldNumber {
   /** The value was stored with its "+" (the sign-up keeps the dial code that way). */
   plus: boolean;
   /** The table entry found at the start, or none for a "+" number of another country. */
@@ -25,7 +26,7 @@ interface HeldNumber {
   rest: string;
 }
 
-function readHeld(value: string): HeldNumber {
+export function readHeld(value: string): HeldNumber {
   const plus = value.startsWith('+');
   const bare = plus ? value.slice(1) : value;
   const entry = DIAL_CODES.find((e) => bare.startsWith(e.code));
@@ -35,12 +36,11 @@ function readHeld(value: string): HeldNumber {
   return plus ? { plus, entry: null, rest: bare } : { plus, entry: BRAZIL, rest: bare };
 }
 
-/** The text shown by the phone field that knows its country. */
-export function shownCountryPhone(value: string | null | undefined): string {
+/** The phone field that knows its country, while its formatter is still arriving: the digits. */
+export function plainCountryPhone(value: string | null | undefined): string {
   if (!value) return '';
   const held = readHeld(value);
-  if (held.entry === null) return new AsYouType().input(`+${held.rest}`);
-  return new AsYouType(held.entry.country).input(held.rest);
+  return held.entry === null ? `+${held.rest}` : held.rest;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -8,6 +8,7 @@ import type { LoggedPayload } from '../../../app/state';
 import { FlatButton } from '../../../components/AppButton';
 import { config } from '../../../config';
 import { navigate } from '../../../navigation/moves';
+import type { AuthNavigation } from '../../../navigation/routes';
 import { device } from '../../../platform/device';
 import { googleAuth } from '../../../platform/googleAuth';
 import { AuthCard } from '../AuthCard';
@@ -29,7 +30,7 @@ type Choice = 'apple' | 'google' | 'facebook' | 'register' | 'signin';
 /** Panel 1 of the sign-in screen: a provider, a new account or the e-mail sign-in. */
 export function AccountChooser({ onPress }: AccountChooserProps) {
   const { t } = useTranslation('main');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const isTrackingEnabled = useMain('isTrackingEnabled');
   const language = useMain('language');
   const { isIOS } = device;

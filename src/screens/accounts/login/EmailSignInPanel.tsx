@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -13,7 +13,9 @@ import { trimCredential } from '../../../helpers/credentials';
 import { blockedAccountAlert } from '../../../helpers/logOff';
 import { toStoreUser } from '../../../helpers/user';
 import { emailValidation, passwordValidation } from '../../../helpers/validators';
+import type { TextKey } from '../../../i18n';
 import { push } from '../../../navigation/moves';
+import type { AuthNavigation } from '../../../navigation/routes';
 import { keyboard } from '../../../platform/keyboard';
 import { notice } from '../../../platform/notice';
 import { AuthCard } from '../AuthCard';
@@ -29,7 +31,7 @@ type Mark = 'email' | 'password' | null;
 /** What a refused sign-in tells: the notice text (`auth`) and the field at fault. */
 export function signInFailure(
   status: number | null | undefined,
-): { text: string; mark: Mark } | 'blocked' {
+): { text: TextKey<'auth'>; mark: Mark } | 'blocked' {
   switch (status) {
     case 404:
       return { text: 'SIGNIN_ERROR_MAIL', mark: 'email' };
@@ -64,7 +66,7 @@ export interface EmailSignInPanelProps {
 /** Panel 3 of the sign-in screen: e-mail and password. */
 export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
   const { t } = useTranslation('auth');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [emailValid, setEmailValid] = useState(true);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +20,7 @@ import {
 } from '../../../helpers/validators';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
 import { navigate } from '../../../navigation/moves';
-import type { AuthStackParamList } from '../../../navigation/routes';
+import type { AuthNavigation, AuthStackParamList } from '../../../navigation/routes';
 import { keyboard } from '../../../platform/keyboard';
 import { notice } from '../../../platform/notice';
 import { AuthCard } from '../AuthCard';
@@ -83,7 +83,7 @@ export interface SignUpPanelProps {
 /** Panel 2 of the sign-in screen: a new player's account. */
 export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
   const { t } = useTranslation('signup');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');

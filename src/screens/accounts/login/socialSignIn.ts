@@ -12,6 +12,7 @@ import { isRecord, shortReason } from '../../../helpers/answers';
 import { dateOf } from '../../../helpers/dates';
 import { blockedAccountAlert } from '../../../helpers/logOff';
 import { toStoreUser } from '../../../helpers/user';
+import type { TextKey } from '../../../i18n';
 import { appleAuth } from '../../../platform/appleAuth';
 import { facebookAuth } from '../../../platform/facebookAuth';
 import { googleAuth, type GoogleErrorCode } from '../../../platform/googleAuth';
@@ -28,7 +29,7 @@ export const FACEBOOK_PROFILE_PATH = '/me?fields=name,email,picture.type(large)'
 
 export interface SignInFlowContext {
   /** The chooser's texts (the `main` namespace). */
-  t: (key: string) => string;
+  t: (key: TextKey<'main'>) => string;
   /** A new Facebook account is greeted before it is signed in. */
   openWelcome: (payload: LoggedPayload) => void;
 }

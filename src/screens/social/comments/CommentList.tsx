@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,11 +15,12 @@ import { dateToPastHours } from '../../../helpers/dates';
 import { heightPct } from '../../../helpers/layout';
 import type { ListLoad, ListShape } from '../../../helpers/listLoad';
 import { push } from '../../../navigation/moves';
+import type { MainNavigation } from '../../../navigation/routes';
 import { MentionText } from './MentionText';
 
 const avatarImage = require('../../../assets/images/avatar.png');
 
-type Nav = NavigationProp<ParamListBase>;
+type Nav = MainNavigation;
 
 /** Opens the editor of one's own comment with the publication it belongs to. */
 export async function openCommentEditor(navigation: Nav, comment: Comment): Promise<void> {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import { bodyOf, isAnswer } from '../../../api/read';
 import type { UserSearchEntry } from '../../../api/records';
 import { shortReason } from '../../../helpers/answers';
 import { push } from '../../../navigation/moves';
+import type { MainNavigation } from '../../../navigation/routes';
 import { mentionedNicknames, splitMentions } from './mentions';
 
 const isEntry = (value: unknown): value is UserSearchEntry =>
@@ -32,7 +33,7 @@ export interface MentionTextProps {
 
 /** A comment's text whose mentions of known players open their profiles. */
 function MentionTextView({ comment, testID }: MentionTextProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const text = typeof comment === 'string' ? comment : '';
   const pieces = useMemo(() => splitMentions(text), [text]);
   const [users, setUsers] = useState<UserSearchEntry[]>([]);

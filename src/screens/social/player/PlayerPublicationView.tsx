@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import type { Publication } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
 import { textOf } from '../../../helpers/answers';
 import { pop, push } from '../../../navigation/moves';
+import type { MainNavigation } from '../../../navigation/routes';
 import { PostOptionsSheet } from '../PostOptionsSheet';
 import { blockAuthor, confirmDelete, sharePost } from '../postActions';
 import { VideoPlayer } from './VideoPlayer';
@@ -18,7 +19,7 @@ type OptionKey = 'SHARE' | 'DELETE' | 'EDIT' | 'REPORT' | 'BLOCK_USER';
 const OWN_OPTIONS: readonly OptionKey[] = ['SHARE', 'DELETE', 'EDIT'];
 const OTHER_OPTIONS: readonly OptionKey[] = ['SHARE', 'REPORT', 'BLOCK_USER'];
 
-type Nav = NavigationProp<ParamListBase>;
+type Nav = MainNavigation;
 
 /** The route right below this screen in its stack, if any. */
 function routeBelow(navigation: Nav): string | undefined {

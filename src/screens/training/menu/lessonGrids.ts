@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { config } from '../../../config';
+import type { TextKey } from '../../../i18n';
 import type { LessonsGenericParams } from '../../../navigation/routes';
 
 /** The four lesson grids that the menu cards and the category banners open. */
@@ -8,12 +9,12 @@ export type LessonGrid = 'daring' | 'xray' | 'special' | 'superChallenge';
 
 interface GridSpec {
   division: number | number[];
-  name: string;
-  subname?: string;
+  name: TextKey<'training'>;
+  subname?: TextKey<'training'>;
   /** The header picture's key; the banners send the same picture from the media store. */
   thumbnail: string;
   mediaFile: string;
-  description: string;
+  description: TextKey<'training'>;
   color: string;
 }
 

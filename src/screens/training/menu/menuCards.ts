@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TextKey } from '../../../i18n';
+
 /** One card of the training menu. */
 export interface MenuCard {
   id: number;
@@ -7,8 +9,7 @@ export interface MenuCard {
   /** The band under the title. */
   color: string;
   image: ImageSourcePropType;
-  /** A `training` text key. */
-  title: string;
+  title: TextKey<'training'>;
 }
 
 /** The menu in its order; the grid puts them in two columns, left first. */

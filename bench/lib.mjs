@@ -1,0 +1,126 @@
+// The benchmark's pure parts: figures from samples, the table, what a bundle holds, the static
+// server's answers. No browser, no build: the smoke test runs these alone.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
+
+export function median(values) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The value below which `p` (0..1) of the samples lie, nearest rank. */
+export function percentile(values, p) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))];
+}
+
+export const range = (values) => [Math.min(...values), Math.max(...values)];
+
+const grouped = (n, digits = 0) =>
+  n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+
+export const ms = (n) => `${grouped(n)} ms`;
+export const kb = (bytes) => `${grouped(bytes / 1024)} KB`;
+export const mb = (bytes, digits = 1) => `${grouped(bytes / 1024 / 1024, digits)} MB`;
+export const ratio = (a, b) => (b > 0 ? a / b : NaN);
+export const times = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : 'n/a');
+
+/** "412 ms (398–450)" for a set of timings. */
+export const msSpread = (values) => {
+  const [lo, hi] = range(values);
+  return `${ms(median(values))} (${grouped(lo)}–${grouped(hi)})`;
+};
+
+/**
+ * A goal beside its figure: `{ value, limit, text }` reads "≤ 1.5x: met" when value ≤ limit,
+ * "≤ 1.5x: NOT met" otherwise, "≤ 1.5x: not measured" when there is no value.
+ */
+export function goal(value, limit, text) {
+  if (!Number.isFinite(value)) return `${text}: not measured`;
+  return `${text}: ${value <= limit ? 'met' : 'NOT met'}`;
+}
+
+/** A markdown table whose columns are padded to their widest cell. */
+export function table(header, rows) {
+  const all = [header, ...rows].map((r) => r.map((c) => String(c ?? '')));
+  const widths = header.map((_, i) => Math.max(3, ...all.map((r) => [...r[i]].length)));
+  const line = (r) =>
+    `| ${r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join(' | ')} |`;
+  return [
+    line(all[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...all.slice(1).map(line),
+  ].join('\n');
+}
+
+/** Metro's production bundles define each module with one `__d(` call. */
+export const countModules = (source) => (String(source).match(/__d\(/g) ?? []).length;
+
+/** Raw and gzip size and module count of a set of JS sources. */
+export function jsFigures(sources) {
+  let raw = 0;
+  let gzip = 0;
+  let modules = 0;
+  for (const source of sources) {
+    const buffer = Buffer.from(source);
+    raw += buffer.length;
+    gzip += gzipSync(buffer, { level: 9 }).length;
+    modules += countModules(source);
+  }
+  return { raw, gzip, modules };
+}
+
+/**
+ * Which exact version of each package a lockfile (v2/v3) holds at the top level; the packages
+ * whose version in `wanted` differs from it, as `name: wanted != locked`.
+ */
+export function versionMismatches(lock, wanted) {
+  const out = [];
+  for (const [name, version] of Object.entries(wanted)) {
+    const locked = lock.packages?.[`node_modules/${name}`]?.version;
+    if (locked !== version) out.push(`${name}: ${version} != ${locked ?? 'missing'}`);
+  }
+  return out;
+}
+
+export const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/**
+ * The export's files are named after their content (bundles and assets alike), so they may be
+ * kept a year; the page itself is asked for afresh each time, so it always names the current ones.
+ */
+export function cacheControl(urlPath) {
+  return /^\/(_expo|assets)\//.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** A request handler serving `root`; a path that is no file gets the app's page. */
+export function staticHandler(root, onServe = () => {}) {
+  return (req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, urlPath));
+    const isFile = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
+    const target = isFile ? file : join(root, 'index.html');
+    res.writeHead(200, {
+      'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
+      'cache-control': isFile ? cacheControl(urlPath) : 'no-cache',
+    });
+    onServe(urlPath);
+    createReadStream(target).pipe(res);
+  };
+}

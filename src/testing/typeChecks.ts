@@ -1,0 +1,47 @@
+// Compile-time checks: `tsc` must reject each line marked @ts-expect-error, and accept the rest.
+// Nothing here runs.
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+
+import { navigate, push } from '../navigation/moves';
+import type { MainNavigation, TabScreenProps, TrainingNavigation } from '../navigation/routes';
+
+export function routeChecks(main: MainNavigation, tab: TabScreenProps<'Ranking'>['navigation']) {
+  push(main, 'FriendProfile', { id: 'u-1' });
+  push(main, 'Settings');
+  // A tab, named from a stack screen, opens through Home.
+  navigate(main, 'Ranking');
+  // A tab screen reaches the main stack above it.
+  push(tab, 'Report', { publication: 'p-1', user: 'u-1' });
+  // @ts-expect-error: no such route
+  push(main, 'FriendProfil', { id: 'u-1' });
+  // @ts-expect-error: the route's id is a text
+  push(main, 'FriendProfile', { id: 1 });
+  // @ts-expect-error: the route needs its parameters
+  navigate(main, 'Player');
+  // @ts-expect-error: a route of the sign-in branch
+  push(main, 'ForgotPassword', { email: 'a@b.c' });
+}
+
+export function trainingChecks(training: TrainingNavigation, main: MainNavigation) {
+  push(training, 'TrainingDivision', { category: 1, rootNavigation: main });
+  // @ts-expect-error: the training tab's stack reaches the main stack only through its handle
+  push(training, 'LessonPage', {} as never);
+  // @ts-expect-error: a list in the training tab's stack is handed the main stack's handle
+  push(training, 'LessonsGeneric', { division: 1, name: '', thumbnail: '', description: '' });
+}
+
+export function textChecks(t: TFunction<'app'>, quiz: TFunction<'quiz'>) {
+  t('PROCESSING');
+  quiz('CONGRATS');
+  // @ts-expect-error: no such key in the namespace
+  t('PROCESING');
+  // @ts-expect-error: a key of another namespace
+  quiz('PROCESSING');
+}
+
+export function useNamespaceChecks() {
+  useTranslation('training');
+  // @ts-expect-error: no such namespace
+  useTranslation('trainings');
+}
