@@ -1,10 +1,12 @@
 import './src/i18n';
 
 import { AppRoot } from './src/app/AppRoot';
+import { exposeStandIns } from './src/platform/e2eStandIns';
 import { push } from './src/platform/push';
 import { runtime } from './src/platform/runtime';
 
 // Messages that arrive in the background or while closed need no work.
 push.setBackgroundMessageHandler(async () => {});
+exposeStandIns();
 runtime.preventSplashAutoHide();
 runtime.registerRoot('Kovra', AppRoot);

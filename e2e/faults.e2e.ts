@@ -30,6 +30,7 @@ import {
   appUrl,
   byId,
   closeBrowser,
+  DROPPED_CONNECTION,
   openApp,
   openEmailPanel,
   resetBackend,
@@ -358,10 +359,6 @@ async function faultedRow(screen: ScreenCase, fault: FaultName, page: Page) {
   }
 }
 
-// Chromium's own line for a connection the stand-in drops on purpose.
-const DROPPED_IN_CONSOLE =
-  /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/;
-
 // One viewport: the looks checked here do not depend on the window's size.
 const viewport = viewports[0];
 
@@ -373,7 +370,7 @@ describe(`the main screens against faulty answers at ${viewport.name}`, () => {
     await resetBackend();
     signedOut = await openApp(viewport);
     signedIn = await openApp(viewport);
-    for (const app of [signedIn, signedOut]) app.expectConsoleError(DROPPED_IN_CONSOLE);
+    for (const app of [signedIn, signedOut]) app.expectConsoleError(DROPPED_CONNECTION);
     await signInAsPlayer(signedIn.page);
   });
   after(async () => {

@@ -78,6 +78,10 @@ export const allowedConsoleErrors: { text: RegExp; url?: RegExp; reason: string 
   },
 ];
 
+/** Chromium's own line for a connection that a test drops on purpose. */
+export const DROPPED_CONNECTION =
+  /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/;
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;

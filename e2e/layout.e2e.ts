@@ -17,6 +17,7 @@ import {
   byId,
   closeBrowser,
   control,
+  endIntroduction,
   openEmailPanel,
   resetBackend,
   scrollFeedTo,
@@ -409,14 +410,15 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'a player: the Add tab and the introduction',
+    name: 'a player: the introduction and the Add tab',
     steps: async (walk, page) => {
-      await signInAsPlayer(page);
+      // The introduction opens over Home on the first entry after a sign-in.
+      await signIn(page, 'player@kovra.dev', 'player123');
+      await acceptTerms(page, { keepSlides: true });
+      await walk.visit('prelude', 'Prelude', 'prelude-next');
+      await endIntroduction(page);
       await byId(page, 'tab-add').click();
       await walk.visit('add', 'Add', 'camera-view');
-      // Back on the Home tab, the introduction shows while it is due.
-      await byId(page, 'camera-close').click();
-      await walk.visit('prelude', 'Prelude', 'prelude-next');
     },
   },
   {

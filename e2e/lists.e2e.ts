@@ -8,6 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import {
   byId,
   closeBrowser,
+  DROPPED_CONNECTION,
   resetBackend,
   signInAsPlayer,
   viewports,
@@ -66,7 +67,8 @@ const absent = async (page: Page, id: string) => assert.equal(await byId(page, i
 for (const viewport of viewports) {
   describe(`lists that fail and saves without an answer at ${viewport.name}`, () => {
     it('own publications on an HTTP error page: the retry panel, not the empty grid', async () => {
-      await withApp(viewport, async ({ page }) => {
+      await withApp(viewport, async ({ page, expectConsoleError }) => {
+        expectConsoleError(DROPPED_CONNECTION);
         await signInAsPlayer(page);
         const lift = await failing(page, 'GET', /^\/publish\/user\//, 'error page');
         await byId(page, 'tab-profile').click();
@@ -82,7 +84,8 @@ for (const viewport of viewports) {
     });
 
     it('the ranking without an answer: the retry panel in the own box, not the note', async () => {
-      await withApp(viewport, async ({ page }) => {
+      await withApp(viewport, async ({ page, expectConsoleError }) => {
+        expectConsoleError(DROPPED_CONNECTION);
         await signInAsPlayer(page);
         const lift = await failing(page, 'GET', /^\/users\/ranking$/, 'dropped');
         await byId(page, 'tab-ranking').click();
@@ -97,7 +100,8 @@ for (const viewport of viewports) {
     });
 
     it('comments answered with a body that is not JSON: the retry panel, no count', async () => {
-      await withApp(viewport, async ({ page }) => {
+      await withApp(viewport, async ({ page, expectConsoleError }) => {
+        expectConsoleError(DROPPED_CONNECTION);
         await signInAsPlayer(page);
         const lift = await failing(page, 'GET', /^\/comments\//, 'not JSON');
         await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
@@ -114,7 +118,8 @@ for (const viewport of viewports) {
     });
 
     it('notifications on an HTTP error page: the retry panel; a retry loads them', async () => {
-      await withApp(viewport, async ({ page }) => {
+      await withApp(viewport, async ({ page, expectConsoleError }) => {
+        expectConsoleError(DROPPED_CONNECTION);
         await signInAsPlayer(page);
         const lift = await failing(page, 'GET', /^\/newnotifications\//, 'error page');
         await byId(page, 'tab-profile').click();
@@ -129,7 +134,8 @@ for (const viewport of viewports) {
     });
 
     it('a profile save without an answer: the spinner ends, the notice shows, the text stays', async () => {
-      await withApp(viewport, async ({ page }) => {
+      await withApp(viewport, async ({ page, expectConsoleError }) => {
+        expectConsoleError(DROPPED_CONNECTION);
         await signInAsPlayer(page);
         await byId(page, 'tab-profile').click();
         await byId(page, 'profile-edit').click();
@@ -155,7 +161,8 @@ for (const viewport of viewports) {
     });
 
     it('a password change without an answer: the notice shows and the texts stay', async () => {
-      await withApp(viewport, async ({ page }) => {
+      await withApp(viewport, async ({ page, expectConsoleError }) => {
+        expectConsoleError(DROPPED_CONNECTION);
         await signInAsPlayer(page);
         await byId(page, 'tab-profile').click();
         await byId(page, 'profile-options').click();

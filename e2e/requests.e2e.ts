@@ -62,8 +62,10 @@ const flows: Flow[] = [
     signedOut: true,
     act: async (page) => {
       await signIn(page, 'player@kovra.dev', 'player123');
-      await acceptTerms(page);
-      await untilTimeline(page);
+      // Counted up to the introduction over Home: its end is a return to Home, which loads the
+      // timeline again as every return does.
+      await acceptTerms(page, { keepSlides: true });
+      await byId(page, 'screen-Prelude').waitFor();
     },
     once: [
       { op: 'POST /auth-login' },
