@@ -37,7 +37,7 @@ import { isRecord, pictureOf, textOf } from '../../helpers/answers';
 import { countryOfLanguage } from '../../helpers/language';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
-import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { pagingLockOpensOn, scrollGesture } from '../../helpers/pagingGesture';
 import { likePayloadOf } from './PostOverlay';
 
 const avatar = require('../../assets/images/avatar.png');
@@ -351,6 +351,8 @@ function FollowList({
   const offset = useRef(0);
   // Opens when a fling begins: each further page needs a fling of its own.
   const locked = useRef(true);
+  // In a browser: the gesture whose first scroll last opened the lock.
+  const openedBy = useRef(-1);
   const scrollY = useRef(0);
   const list = useRef<FlatList<FollowEntry>>(null);
   const alive = useRef(true);
@@ -522,7 +524,11 @@ function FollowList({
         onEndReachedThreshold={followers ? 0.1 : 0.01}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = e.nativeEvent.contentOffset.y;
-          if (pagingLockOpensOn === 'scroll' && y !== scrollY.current) locked.current = false;
+          if (pagingLockOpensOn === 'scroll' && y !== scrollY.current) {
+            const gesture = scrollGesture();
+            if (gesture !== openedBy.current) locked.current = false;
+            openedBy.current = gesture;
+          }
           scrollY.current = y;
         }}
         scrollEventThrottle={16}

@@ -26,7 +26,7 @@ import { logAttributionEvent } from '../../helpers/attribution';
 import { countryOfLanguage } from '../../helpers/language';
 import { widthPct, windowHeight, windowWidth } from '../../helpers/layout';
 import { openPublicationById } from '../../helpers/openPublication';
-import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { pagingLockOpensOn, scrollGesture } from '../../helpers/pagingGesture';
 import { push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
@@ -72,6 +72,8 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   const nextPageGuard = useRef(false);
   const lastPosition = useRef(0);
   const scrollOffset = useRef(0);
+  // In a browser: the gesture whose first scroll last opened the guard.
+  const guardOpenedBy = useRef(-1);
   const restoreOffset = useRef(false);
   const fullscreenNow = useRef(false);
   const forced = useRef(false);
@@ -183,7 +185,11 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (fullscreenNow.current) return;
     const y = event.nativeEvent.contentOffset.y;
-    if (pagingLockOpensOn === 'scroll' && y !== scrollOffset.current) nextPageGuard.current = true;
+    if (pagingLockOpensOn === 'scroll' && y !== scrollOffset.current) {
+      const gesture = scrollGesture();
+      if (gesture !== guardOpenedBy.current) nextPageGuard.current = true;
+      guardOpenedBy.current = gesture;
+    }
     scrollOffset.current = y;
   };
 
