@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,6 +31,7 @@ import { bodyOf, bodyStatus, isAnswer, listOf } from '../../api/read';
 import { getMain } from '../../app/store';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
+import { RefreshControl } from '../../components/RefreshControl';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { isRecord, pictureOf, textOf } from '../../helpers/answers';
 import { countryOfLanguage } from '../../helpers/language';

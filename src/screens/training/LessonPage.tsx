@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import { bodyOf } from '../../api/read';
 import type { Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
+import { RefreshControl } from '../../components/RefreshControl';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { isRecord, pictureOf, shortReason } from '../../helpers/answers';
 import { logAttributionEvent } from '../../helpers/attribution';
