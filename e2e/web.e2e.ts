@@ -5,6 +5,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { notificationId } from '../dev-backend/seed/ids';
+
 import {
   backendUrl,
   byId,
@@ -65,6 +67,23 @@ async function centreOf(page: Page, id: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits until the busy layer has stayed away a moment: what loads behind it is shown. */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { busySeen?: number };
+      const now = performance.now();
+      if (w.busySeen === undefined || document.querySelector('[data-testid="busy-overlay"]'))
+        w.busySeen = now;
+      const quiet = now - w.busySeen > 400;
+      if (quiet) delete w.busySeen;
+      return quiet;
+    },
+    undefined,
+    { polling: 50 },
+  );
+}
+
 /** Counts the requests to the backend whose path starts with `path`. */
 function countRequests(page: Page, path: string | RegExp): () => number {
   let count = 0;
@@ -121,6 +140,112 @@ for (const viewport of viewports) {
         await waitUntil(page, () => timeline() >= 1);
         await byId(page, 'feed-list').locator('[data-testid^="post-"]').first().waitFor();
         assert.equal(timeline(), 1, 'one pull, one first page');
+      });
+    });
+    it('one long wheel gesture on a follow list brings one next page; the next gesture one more', async () => {
+      await withApp(viewport, async ({ page }) => {
+        // A backend with followers without end: every page asked is full.
+        await page.route(/\/followers\/[^/]+\/followers\?/, (route) => {
+          const skip = Number(new URL(route.request().url()).searchParams.get('skip'));
+          const data = Array.from({ length: 10 }, (_, i) => ({
+            uuid: `fan-${skip + i}`,
+            user_photo: null,
+            user_nickname: `fan${skip + i}`,
+            full_name: `Fan ${skip + i}`,
+            is_mutual_follow: 0,
+            device_token: null,
+          }));
+          void route.fulfill({
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: JSON.stringify({ status: 200, data }),
+          });
+        });
+        await signInAsPlayer(page);
+        await byId(page, 'tab-profile').click();
+        await byId(page, 'profile-followers').click();
+        await byId(page, 'followers-row-fan-9').waitFor({ state: 'attached' });
+        const pages = countRequests(page, /^\/followers\/[^/]+\/followers$/);
+        const at = await centreOf(page, 'followers-list');
+        await page.mouse.move(at.x, at.y);
+        const wheel = async (turns: number) => {
+          for (let i = 0; i < turns; i += 1) await page.mouse.wheel(0, 120);
+        };
+        // One gesture: long enough to reach the end of the list several times over.
+        await wheel(80);
+        await byId(page, 'followers-row-fan-19').waitFor({ state: 'attached' });
+        await wheel(80);
+        assert.equal(pages(), 1, 'one gesture, one next page');
+        // The player lifts the fingers from the trackpad, then swipes again.
+        await page.waitForTimeout(500);
+        for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, -120);
+        await wheel(80);
+        await byId(page, 'followers-row-fan-29').waitFor({ state: 'attached' });
+        assert.equal(pages(), 2);
+      });
+    });
+
+    it('the division pages switch with a touch swipe, a mouse drag and a sideways wheel', async () => {
+      await withApp(viewport, async ({ page }) => {
+        await signInAsPlayer(page);
+        await byId(page, 'tab-training').click();
+        await byId(page, 'training-card-1').press('Enter');
+        await byId(page, 'division-strip').waitFor();
+        const tabs = byId(page, 'division-strip').locator('[role="tab"]');
+        // The selected entry is the one drawn on the strip's highlight.
+        const selected = () =>
+          tabs.evaluateAll((all) =>
+            all.findIndex((t) => getComputedStyle(t).backgroundColor === 'rgb(255, 112, 0)'),
+          );
+        assert.ok((await tabs.count()) >= 4, 'the seed has divisions enough to switch');
+        assert.equal(await selected(), 0);
+        // Over the division's picture, which a browser would otherwise drag and drop.
+        const box = await byId(page, 'lessons-training-picture').boundingBox();
+        assert.ok(box);
+        const y = box.y + box.height / 2;
+        const right = { x: box.x + box.width * 0.85, y };
+        const left = { x: box.x + box.width * 0.15, y };
+        const becomes = (index: number) =>
+          page.waitForFunction(
+            (i) =>
+              Array.from(
+                document.querySelectorAll('[data-testid="division-strip"] [role="tab"]'),
+              ).findIndex((t) => getComputedStyle(t).backgroundColor === 'rgb(255, 112, 0)') === i,
+            index,
+            { timeout: 5000 },
+          );
+
+        // Each division's lessons load behind the busy layer; the player waits for them.
+        const swipe = async (gesture: () => Promise<void>, index: number) => {
+          await settled(page);
+          await gesture();
+          await becomes(index);
+        };
+        await swipe(() => mouseDrag(page, right, left), 1);
+        await swipe(() => mouseDrag(page, left, right), 0);
+        await swipe(async () => {
+          await page.mouse.move(left.x, left.y);
+          for (let i = 0; i < 4; i += 1) await page.mouse.wheel(60, 0);
+        }, 1);
+        await swipe(() => touchDrag(page, right, left), 2);
+      });
+    });
+
+    it('a mouse drag swipes a notification away and deletes it', async () => {
+      await withApp(viewport, async ({ page }) => {
+        await signInAsPlayer(page);
+        await byId(page, 'tab-profile').click();
+        await byId(page, 'profile-notifications').click();
+        const id = notificationId(1);
+        await byId(page, `notification-${id}`).waitFor();
+        await settled(page);
+        const deletes = countRequests(page, `/notifications/${id}/exclude`);
+        const box = await byId(page, `notification-swipe-${id}`).boundingBox();
+        assert.ok(box);
+        const y = box.y + box.height / 2;
+        await mouseDrag(page, { x: box.x + box.width - 10, y }, { x: box.x + 5, y });
+        await byId(page, `notification-${id}`).waitFor({ state: 'detached' });
+        assert.equal(deletes(), 1);
       });
     });
   });

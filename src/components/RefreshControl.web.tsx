@@ -21,7 +21,9 @@ export function RefreshControl({
   const [pull, setPull] = useState(0);
   const host = useRef<View>(null);
   const latest = useRef({ refreshing, onRefresh, enabled });
-  latest.current = { refreshing, onRefresh, enabled };
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh, enabled };
+  }, [refreshing, onRefresh, enabled]);
 
   useEffect(() => {
     const wrapper = host.current as unknown as HTMLElement | null;
