@@ -34,9 +34,9 @@ export function useMouseDragScroll(scroller: RefObject<ScrollView | null>): void
       // The browser may fold the last moves into the release: the release's place counts.
       onMove(e);
       dragging = false;
-      node.style.scrollSnapType = snap;
       const end = node.scrollWidth - node.clientWidth;
-      node.scrollTo({ left: settleOf(node.scrollLeft, node.clientWidth, end), behavior: 'smooth' });
+      node.scrollLeft = settleOf(node.scrollLeft, node.clientWidth, end);
+      node.style.scrollSnapType = snap;
     };
     const onDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
