@@ -248,5 +248,57 @@ for (const viewport of viewports) {
         assert.equal(deletes(), 1);
       });
     });
+    it("Back leaves the welcome page for the chooser, as a phone's back does", async () => {
+      await withApp(viewport, async ({ page }) => {
+        await byId(page, 'login-chooser-facebook').click();
+        await byId(page, 'screen-Welcome').waitFor();
+        await page.goBack();
+        await byId(page, 'login-chooser').waitFor();
+        await byId(page, 'screen-Welcome').waitFor({ state: 'detached' });
+        // Not signed in: the chooser again offers the welcome of a new account.
+        await byId(page, 'login-chooser-facebook').click();
+        await byId(page, 'screen-Welcome').waitFor();
+      });
+    });
+
+    it('Back walks the main stack back one screen at a time; a reload opens the first screen', async () => {
+      await withApp(viewport, async ({ page }) => {
+        // A banner of the training category, which opens the divisions on the main stack.
+        await page.route(/\/banners(\?|$)/, async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data: Record<string, unknown>[] };
+          const banner = body.data.find((b) => b.type === 'CATEGORY');
+          assert.ok(banner);
+          await route.fulfill({
+            response: answer,
+            json: { ...body, data: [{ ...banner, target_id: 1 }] },
+          });
+        });
+        await signInAsPlayer(page);
+        await byId(page, 'tab-training').click();
+        await byId(page, 'screen-TraningMenuPage').waitFor();
+        await byId(page, 'banner-carousel')
+          .locator('[data-testid^="banner-page-"]')
+          .first()
+          .click();
+        await byId(page, 'division-card-1').click();
+        await byId(page, 'lessons-training-list').waitFor();
+        const deep = page.url();
+
+        await page.goBack();
+        await byId(page, 'division-card-1').waitFor();
+        await byId(page, 'lessons-training-list').waitFor({ state: 'detached' });
+        await page.goBack();
+        await byId(page, 'screen-TraningMenuPage').waitFor();
+        await byId(page, 'division-card-1').waitFor({ state: 'detached' });
+
+        await page.goForward();
+        await byId(page, 'division-card-1').waitFor();
+        // A screen opened with a record cannot be rebuilt from its path: the branch starts over.
+        await page.goto(deep);
+        await byId(page, 'home-feed').waitFor();
+        assert.notEqual(page.url(), deep);
+      });
+    });
   });
 }

@@ -14,6 +14,7 @@ import { useAppSelector } from '../app/hooks';
 import { useSessionCheck } from '../helpers/session';
 import { chooseBranch, type Branch } from './branches';
 import { HomeTabs } from './HomeTabs';
+import { linking } from './linking';
 import type {
   AuthStackParamList,
   GuardianStackParamList,
@@ -138,7 +139,13 @@ export function RootNavigator() {
   const branch = useAppSelector((s) => chooseBranch(s.mainReducer), shallowEqual);
   const Stack = branches[branch];
   return (
-    <NavigationContainer theme={theme} ref={navigationRef}>
+    <NavigationContainer
+      theme={theme}
+      ref={navigationRef}
+      linking={linking}
+      // The app's name stays the page's title; a route's name is no title.
+      documentTitle={{ enabled: false }}
+    >
       <Stack key={branch} />
     </NavigationContainer>
   );

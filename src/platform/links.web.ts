@@ -2,9 +2,12 @@ import * as Linking from 'expo-linking';
 
 import type { LinksService } from './links';
 
+// The address the tab was opened at, read before the navigation writes its own paths there.
+const launchURL = typeof window === 'undefined' ? null : window.location.href;
+
 // A page outside the app opens in a tab of its own: the app's tab never navigates away.
 export const links = {
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: async () => launchURL,
   onURL: (handler) => {
     const sub = Linking.addEventListener('url', (e) => handler(e.url));
     return () => sub.remove();
