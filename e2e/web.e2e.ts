@@ -300,5 +300,52 @@ for (const viewport of viewports) {
         assert.notEqual(page.url(), deep);
       });
     });
+    const fullscreenCases = [
+      {
+        name: "the lesson page's",
+        async open(page: Page) {
+          await byId(page, 'tab-training').click();
+          await byId(page, 'training-card-2').press('Enter');
+          await byId(page, 'lesson-tile-0').click();
+          await byId(page, 'lesson-video-box').waitFor();
+        },
+        overlay: 'lesson-video-overlay',
+        tap: 'lesson-video-tap',
+        button: 'lesson-video-fullscreen',
+        page: 'lesson-participations-label',
+      },
+      {
+        name: "the player's",
+        async open(page: Page) {
+          await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
+          await byId(page, 'player').waitFor();
+        },
+        overlay: 'video-player-controls',
+        tap: 'video-player-tap',
+        button: 'video-player-fullscreen',
+        page: 'comment-list',
+      },
+    ];
+    for (const c of fullscreenCases) {
+      it(`${c.name} fullscreen control shows the clip fullscreen; leaving it returns to the page`, async () => {
+        await withApp(viewport, async ({ page }) => {
+          await signInAsPlayer(page);
+          await c.open(page);
+          await settled(page);
+          if (!(await byId(page, c.overlay).isVisible())) await byId(page, c.tap).click();
+          await byId(page, c.button).click();
+          await page.waitForFunction(() => document.fullscreenElement?.tagName === 'VIDEO');
+          // The browser's own control: the clip leaves fullscreen, the page is there again.
+          await page.evaluate(() => document.exitFullscreen());
+          await page.waitForFunction(() => document.fullscreenElement === null);
+          await byId(page, c.page).waitFor();
+          const box = await byId(page, c.page).boundingBox();
+          assert.ok(
+            box && box.x >= 0 && box.x + box.width <= viewport.width,
+            'the page is upright',
+          );
+        });
+      });
+    }
   });
 }
