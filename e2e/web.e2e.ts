@@ -23,7 +23,7 @@ beforeEach(resetBackend);
 type Point = { x: number; y: number };
 
 /** One finger on the screen, moved through real touch events. */
-async function finger(page: Page, from: Point) {
+async function touchOn(page: Page, from: Point) {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
   let now = from;
@@ -48,7 +48,7 @@ async function finger(page: Page, from: Point) {
 
 /** A one-finger drag through real touch events. */
 async function touchDrag(page: Page, from: Point, to: Point) {
-  const f = await finger(page, from);
+  const f = await touchOn(page, from);
   await f.moveTo(to);
   await f.lift();
 }
@@ -120,28 +120,72 @@ for (const viewport of viewports) {
       });
     });
 
-    it('a touch pull at the top of the feed shows the indicator and loads the timeline again', async () => {
-      await withApp(viewport, async ({ page }) => {
-        await signInAsPlayer(page);
-        await byId(page, 'feed-list').locator('[data-testid^="post-"]').first().waitFor();
-        const timeline = countRequests(page, /^\/publish(\/following)?$/);
-        const box = await byId(page, 'feed-list').boundingBox();
-        assert.ok(box);
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 3;
-        const pull = await finger(page, { x, y });
-        await pull.moveTo({ x, y: y + 160 });
-        assert.ok(
-          await byId(page, 'refresh-indicator').isVisible(),
-          'the pull shows the indicator',
-        );
-        assert.equal(timeline(), 0, 'nothing is asked before the finger lifts');
-        await pull.lift();
-        await waitUntil(page, () => timeline() >= 1);
-        await byId(page, 'feed-list').locator('[data-testid^="post-"]').first().waitFor();
-        assert.equal(timeline(), 1, 'one pull, one first page');
+    const pulls = [
+      {
+        list: 'feed-list',
+        async open(page: Page) {
+          await byId(page, 'feed-list').locator('[data-testid^="post-"]').first().waitFor();
+        },
+        request: /^\/publish(\/following)?$/,
+      },
+      {
+        list: 'publications-grid',
+        async open(page: Page) {
+          await byId(page, 'tab-profile').click();
+          await byId(page, 'publications-grid').waitFor();
+        },
+        request: /^\/publish\/user\//,
+      },
+      {
+        list: 'followers-list',
+        async open(page: Page) {
+          await byId(page, 'tab-profile').click();
+          await byId(page, 'profile-followers').click();
+          await byId(page, 'followers-list').waitFor();
+        },
+        request: /^\/followers\/[^/]+\/followers$/,
+      },
+      {
+        list: 'lesson-participations',
+        async open(page: Page) {
+          await byId(page, 'tab-training').click();
+          await byId(page, 'training-card-2').press('Enter');
+          await byId(page, 'lesson-tile-0').click();
+          await byId(page, 'lesson-participations').waitFor();
+        },
+        request: /^\/publish\/lesson\//,
+      },
+    ];
+    for (const pull of pulls) {
+      it(`a touch pull at the top of ${pull.list} shows the indicator and loads it again`, async () => {
+        await withApp(viewport, async ({ page }) => {
+          await signInAsPlayer(page);
+          await pull.open(page);
+          await settled(page);
+          const loads = countRequests(page, pull.request);
+          const box = await byId(page, pull.list).boundingBox();
+          assert.ok(box);
+          const x = box.x + box.width / 2;
+          const y = Math.max(box.y, 0) + 120;
+          const finger = await touchOn(page, { x, y });
+          await finger.moveTo({ x, y: y + 160 });
+          assert.ok(
+            await byId(page, 'refresh-indicator').isVisible(),
+            'the pull shows the indicator',
+          );
+          if (pull.list === 'feed-list')
+            await page.screenshot({
+              path: `${process.env.TMPDIR ?? '/tmp'}/pull-${viewport.name}.png`,
+            });
+          assert.equal(loads(), 0, 'nothing is asked before the finger lifts');
+          await finger.lift();
+          await waitUntil(page, () => loads() >= 1);
+          await byId(page, pull.list).waitFor();
+          assert.equal(loads(), 1, 'one pull, one first page');
+        });
       });
-    });
+    }
+
     it('one long wheel gesture on a follow list brings one next page; the next gesture one more', async () => {
       await withApp(viewport, async ({ page }) => {
         // A backend with followers without end: every page asked is full.

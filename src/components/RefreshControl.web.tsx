@@ -69,12 +69,14 @@ export function RefreshControl({
         <View
           pointerEvents="none"
           testID="refresh-indicator"
-          style={[styles.indicator, { transform: [{ translateY: drop - PULL_TO_REFRESH }] }]}
+          style={[styles.indicator, { transform: [{ translateY: drop }] }]}
         >
-          <ActivityIndicator color={color} animating={refreshing} />
-          {title ? (
-            <Text style={[styles.title, { color: titleColor ?? color }]}>{title}</Text>
-          ) : null}
+          <View style={styles.pill}>
+            <ActivityIndicator color={color} animating={refreshing} hidesWhenStopped={false} />
+            {title ? (
+              <Text style={[styles.title, { color: titleColor ?? color }]}>{title}</Text>
+            ) : null}
+          </View>
         </View>
       ) : null}
     </View>
@@ -82,14 +84,15 @@ export function RefreshControl({
 }
 
 const styles = StyleSheet.create({
-  indicator: {
-    position: 'absolute',
-    top: 12,
-    left: 0,
-    right: 0,
-    height: PULL_TO_REFRESH - 12,
+  // Follows the finger down from the list's top edge.
+  indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  title: { fontSize: 12, marginTop: 4 },
+  title: { fontSize: 12, marginLeft: 8 },
 });

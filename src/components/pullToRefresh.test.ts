@@ -13,6 +13,14 @@ describe('a touch pull on a list', () => {
     expect(pull.end()).toBe(refresh);
   });
 
+  it('a touch that scrolls the list back to its top pulls from there on', () => {
+    const pull = pullTracker();
+    pull.start(100, 40);
+    expect(pull.move(140, 0)).toBe(0);
+    expect(pull.move(140 + PULL_TO_REFRESH, 0)).toBe(PULL_TO_REFRESH);
+    expect(pull.end()).toBe(true);
+  });
+
   it('the indicator follows the finger down to its limit, and a list that scrolls stops the pull', () => {
     const pull = pullTracker();
     pull.start(0, 0);
