@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import type { LinksService } from './links';
 
 // The address the tab was opened at, read before the navigation writes its own paths there.
-const launchURL = typeof window === 'undefined' ? null : window.location.href;
+const launchURL = typeof window === 'undefined' ? null : (window.location?.href ?? null);
 
 // A page outside the app opens in a tab of its own: the app's tab never navigates away.
 export const links = {
