@@ -14,6 +14,7 @@ import { useAppSelector } from '../app/hooks';
 import { useSessionCheck } from '../helpers/session';
 import { chooseBranch, type Branch } from './branches';
 import { HomeTabs } from './HomeTabs';
+import { linking } from './linking';
 import type {
   AuthStackParamList,
   GuardianStackParamList,
@@ -145,7 +146,14 @@ export function RootNavigator() {
   // first screen of the new one runs, so that screen's own moves (the feed opening the
   // introduction) find the routes of its branch.
   return (
-    <NavigationContainer key={branch} theme={theme} ref={navigationRef}>
+    <NavigationContainer
+      key={branch}
+      theme={theme}
+      ref={navigationRef}
+      linking={linking}
+      // The app's name stays the page's title; a route's name is no title.
+      documentTitle={{ enabled: false }}
+    >
       <Stack />
     </NavigationContainer>
   );

@@ -1,15 +1,26 @@
 import type { DeviceOrientation, OrientationService } from './orientation';
+import { clipFullscreen, clipInView } from './webFullscreen';
 
-// Browsers lock orientation only in fullscreen; outside it the phone-sized window is
-// portrait already, so a refused lock is not an error.
+// Browsers lock orientation only in fullscreen, so a landscape lock first puts the clip in view
+// into the browser's fullscreen, then turns the screen where the browser allows it. Outside
+// fullscreen the phone-sized window is portrait already, so a refused lock is not an error.
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 const screenOrientation = (): LockableOrientation | undefined =>
   typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation) : undefined;
 
+// While our lock holds, the screen follows the lock and tells nothing of the phone's position.
+let locked = false;
+
 async function tryLock(kind: string) {
+  const o = screenOrientation();
+  if (!o?.lock) return;
+  // The screen may report its turn before the lock's promise settles.
+  const before = locked;
+  locked = true;
   try {
-    await screenOrientation()?.lock?.(kind);
+    await o.lock(kind);
   } catch (e) {
+    locked = before;
     console.debug(`[orientation] ${kind} lock not available: ${(e as Error).name}`);
   }
 }
@@ -21,17 +32,61 @@ function current(): DeviceOrientation {
   return 'unknown';
 }
 
+async function enterClipFullscreen() {
+  const clip = clipInView();
+  if (!clip || document.fullscreenElement) return;
+  try {
+    await clip.requestFullscreen();
+  } catch (e) {
+    console.debug(`[orientation] fullscreen refused: ${(e as Error).name}`);
+  }
+}
+
+async function leaveClipFullscreen() {
+  if (!clipFullscreen()) return;
+  try {
+    await document.exitFullscreen();
+  } catch (e) {
+    console.debug(`[orientation] fullscreen exit refused: ${(e as Error).name}`);
+  }
+}
+
 export const orientation = {
-  lockPortrait: () => tryLock('portrait-primary'),
-  lockLandscapeLeft: () => tryLock('landscape-primary'),
+  lockPortrait: async () => {
+    await leaveClipFullscreen();
+    await tryLock('portrait-primary');
+  },
+  lockLandscapeLeft: async () => {
+    if (typeof document !== 'undefined') await enterClipFullscreen();
+    await tryLock('landscape-primary');
+  },
   unlock: async () => {
+    locked = false;
     screenOrientation()?.unlock?.();
   },
   onChange: (handler) => {
     const o = screenOrientation();
-    if (!o) return () => {};
-    const listener = () => handler(current());
-    o.addEventListener('change', listener);
-    return () => o.removeEventListener('change', listener);
+    const turned = () => {
+      if (!locked) handler(current());
+    };
+    o?.addEventListener('change', turned);
+    // Leaving the clip's fullscreen (Esc, the browser's own control) turns back upright, as
+    // the phone's turn back does; the browser has let its lock go with it.
+    let wasFullscreen = clipFullscreen();
+    const fullscreenChanged = () => {
+      const now = clipFullscreen();
+      if (wasFullscreen && !now) {
+        locked = false;
+        handler('portrait');
+      }
+      wasFullscreen = now;
+    };
+    if (typeof document !== 'undefined')
+      document.addEventListener('fullscreenchange', fullscreenChanged);
+    return () => {
+      o?.removeEventListener('change', turned);
+      if (typeof document !== 'undefined')
+        document.removeEventListener('fullscreenchange', fullscreenChanged);
+    };
   },
 } satisfies OrientationService;

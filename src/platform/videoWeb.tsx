@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { VideoService, VideoViewProps } from './video';
 import { VideoPoster } from './videoPoster';
+import { showClip } from './webFullscreen';
 
 // The browser's own <video> element; the poster is our picture drawn over it, as on phones.
 
@@ -40,6 +41,22 @@ function BrowserVideoView({
     if (paused) el.pause();
     else play(el);
   }, [paused, source]);
+
+  // In the browser's fullscreen our overlay is not drawn: the browser's own controls serve there.
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const release = showClip(el);
+    if (typeof document === 'undefined') return release;
+    const onFullscreen = () => {
+      el.controls = nativeControls || document.fullscreenElement === el;
+    };
+    document.addEventListener('fullscreenchange', onFullscreen);
+    return () => {
+      release();
+      document.removeEventListener('fullscreenchange', onFullscreen);
+    };
+  }, [nativeControls]);
 
   useImperativeHandle(
     ref,

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import { bodyOf, bodyStatus } from '../../api/read';
 import type { LikePayload, Publication } from '../../api/records';
 import { getMain } from '../../app/store';
 import { colors } from '../../components/colors';
+import { RefreshControl } from '../../components/RefreshControl';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { logAttributionEvent } from '../../helpers/attribution';

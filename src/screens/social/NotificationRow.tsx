@@ -13,6 +13,7 @@ import {
 
 import type { Notification } from '../../api/records';
 import { colors } from '../../components/colors';
+import { useMouseDragScroll } from '../../components/mouseDragScroll';
 import { windowWidth } from '../../helpers/layout';
 import { RemotePicture } from './RemotePicture';
 
@@ -39,6 +40,7 @@ export const NotificationRow = memo(function NotificationRow({
 }: NotificationRowProps) {
   const [width, setWidth] = useState(windowWidth);
   const scroller = useRef<ScrollView>(null);
+  useMouseDragScroll(scroller);
   const deleting = useRef(false);
   const report = notification.type === 'RP';
 

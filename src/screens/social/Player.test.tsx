@@ -371,6 +371,16 @@ describe('orientation', () => {
     expect(orientationCalls().filter((n) => n === 'orientation.unlock')).toHaveLength(2);
   });
 
+  it('a turn back upright after the fullscreen control shows the page again', async () => {
+    await open();
+    layout(390, 844);
+    press('video-player-fullscreen');
+    expect(screen.getByTestId('player-fullscreen')).toBeOnTheScreen();
+    // Also how a browser tells that the clip left its fullscreen: the window never turned.
+    act(() => fakeOrientation.emit('portrait'));
+    expect(screen.getByTestId('comment-list')).toBeOnTheScreen();
+  });
+
   it('leaving fullscreen by the control while sideways locks upright', async () => {
     await open();
     layout(844, 390);

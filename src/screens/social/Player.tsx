@@ -108,7 +108,9 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
 
   useEffect(() => {
     void orientation.unlock();
-    const stop = orientation.onChange(() => {
+    const stop = orientation.onChange((turn) => {
+      // Back upright (also a browser leaving the clip's fullscreen): the page shows again.
+      if (turn === 'portrait') setFullscreen(false);
       if (!reUnlock.current) return;
       reUnlock.current = false;
       void orientation.unlock();

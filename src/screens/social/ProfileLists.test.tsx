@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import * as api from '../../api';
+import * as gesture from '../../helpers/pagingGesture';
 import { NO_ANSWER, type FollowEntry, type Publication } from '../../api';
 import { initialUser } from '../../app/state';
 import { translationsReady } from '../../i18n';
@@ -26,6 +27,12 @@ jest.mock('../../api', () => ({
   SetLikeToPublication: jest.fn(),
 }));
 const m = jest.mocked(api);
+// Plain values, so that a test can take the browser's form.
+jest.mock('../../helpers/pagingGesture', () => ({
+  __esModule: true,
+  pagingLockOpensOn: 'momentum',
+  scrollGesture: jest.fn(() => 0),
+}));
 
 const ME = 'me-1';
 const OWNER = 'owner-2';
@@ -242,6 +249,33 @@ describe('the followers list', () => {
     await scrollToEnd();
     expect(skips(m.GetUserFollowers)).toEqual([0, 10, 20, 30, 40]);
     expect(list().props.data).toHaveLength(25);
+  });
+
+  it('in a browser, one scroll gesture brings one next page, however long it runs', async () => {
+    jest.replaceProperty(gesture, 'pagingLockOpensOn', 'scroll');
+    const now = jest.mocked(gesture.scrollGesture);
+    m.GetUserFollowers.mockImplementation(pagesOf(Array.from({ length: 40 }, (_, i) => person(i))));
+    await show(followers());
+    let y = 0;
+    const scrollOn = async (inGesture: number) => {
+      now.mockReturnValue(inGesture);
+      y += 300;
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 4000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+      await scrollToEnd(false);
+    };
+    await scrollOn(1);
+    await scrollOn(1);
+    await scrollOn(1);
+    expect(skips(m.GetUserFollowers)).toEqual([0, 10]);
+    await scrollOn(2);
+    await scrollOn(2);
+    expect(skips(m.GetUserFollowers)).toEqual([0, 10, 20]);
   });
 
   it.each([

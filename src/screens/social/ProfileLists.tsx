@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -33,6 +32,7 @@ import { bodyStatus, isAnswer } from '../../api/read';
 import { getMain } from '../../app/store';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
+import { RefreshControl } from '../../components/RefreshControl';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { isRecord, pictureOf, textOf } from '../../helpers/answers';
 import { countryOfLanguage } from '../../helpers/language';
@@ -40,7 +40,7 @@ import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { widthPct } from '../../helpers/layout';
 import { push } from '../../navigation/moves';
 import type { MainNavigation } from '../../navigation/routes';
-import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { pagingLockOpensOn, scrollGesture } from '../../helpers/pagingGesture';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
@@ -368,6 +368,8 @@ function FollowList({
   const offset = useRef(0);
   // Opens when a fling begins: each further page needs a fling of its own.
   const locked = useRef(true);
+  // In a browser: the gesture whose first scroll last opened the lock.
+  const openedBy = useRef(-1);
   const scrollY = useRef(0);
   const list = useRef<FlatList<FollowEntry>>(null);
   const alive = useRef(true);
@@ -542,7 +544,11 @@ function FollowList({
         onEndReachedThreshold={followers ? 0.1 : 0.01}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = e.nativeEvent.contentOffset.y;
-          if (pagingLockOpensOn === 'scroll' && y !== scrollY.current) locked.current = false;
+          if (pagingLockOpensOn === 'scroll' && y !== scrollY.current) {
+            const gesture = scrollGesture();
+            if (gesture !== openedBy.current) locked.current = false;
+            openedBy.current = gesture;
+          }
           scrollY.current = y;
         }}
         scrollEventThrottle={16}

@@ -22,6 +22,7 @@ import { divisionPicture } from './divisions/divisionPictures';
 import { divisionProgress } from './divisions/divisionRecords';
 import { useDivisions } from './divisions/useDivisions';
 import { useHorizontalSwipe } from './divisions/useHorizontalSwipe';
+import { usePointerSwipe } from './divisions/usePointerSwipe';
 import { LessonsTraining } from './LessonLists';
 
 const SELECTED_TAB = '#FF7000';
@@ -118,6 +119,8 @@ export function DivisionTabsPage({ navigation, route }: TrainingScreenProps<'Tra
     [count, position, select],
   );
   const swipeHandlers = useHorizontalSwipe(onSwipe);
+  const page = useRef<View>(null);
+  usePointerSwipe(page, onSwipe);
 
   const onEntryLayout = (index: number) => (event: LayoutChangeEvent) => {
     offsets.current[index] = event.nativeEvent.layout.x;
@@ -125,7 +128,7 @@ export function DivisionTabsPage({ navigation, route }: TrainingScreenProps<'Tra
 
   return (
     <ThemedContainer testID="screen-DivisionTabsPage">
-      <View style={styles.tabsPage} {...swipeHandlers} testID="division-tabs-page">
+      <View ref={page} style={styles.tabsPage} {...swipeHandlers} testID="division-tabs-page">
         <View style={styles.header}>
           <BackCircle testID="divisions-back" onPress={() => pop(navigation)} />
           {category === 1 ? (

@@ -26,6 +26,7 @@ jest.mock('../../api', () => ({
 jest.mock('../../helpers/pagingGesture', () => ({
   __esModule: true,
   pagingLockOpensOn: 'momentum',
+  scrollGesture: () => 0,
 }));
 const GetPublications = jest.mocked(api.GetPublicationsByLesson);
 const LessonDone = jest.mocked(api.SetUserLessonUpdate);

@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import type { Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
+import { RefreshControl } from '../../components/RefreshControl';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { isRecord, pictureOf, shortReason } from '../../helpers/answers';
 import { logAttributionEvent } from '../../helpers/attribution';
@@ -27,7 +27,7 @@ import { countryOfLanguage } from '../../helpers/language';
 import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { widthPct, windowHeight, windowWidth } from '../../helpers/layout';
 import { openPublicationById } from '../../helpers/openPublication';
-import { pagingLockOpensOn } from '../../helpers/pagingGesture';
+import { pagingLockOpensOn, scrollGesture } from '../../helpers/pagingGesture';
 import { push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
@@ -80,6 +80,8 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   const nextPageGuard = useRef(false);
   const lastPosition = useRef(0);
   const scrollOffset = useRef(0);
+  // In a browser: the gesture whose first scroll last opened the guard.
+  const guardOpenedBy = useRef(-1);
   const restoreOffset = useRef(false);
   const fullscreenNow = useRef(false);
   const forced = useRef(false);
@@ -196,7 +198,11 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (fullscreenNow.current) return;
     const y = event.nativeEvent.contentOffset.y;
-    if (pagingLockOpensOn === 'scroll' && y !== scrollOffset.current) nextPageGuard.current = true;
+    if (pagingLockOpensOn === 'scroll' && y !== scrollOffset.current) {
+      const gesture = scrollGesture();
+      if (gesture !== guardOpenedBy.current) nextPageGuard.current = true;
+      guardOpenedBy.current = gesture;
+    }
     scrollOffset.current = y;
   };
 
