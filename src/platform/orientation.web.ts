@@ -1,4 +1,7 @@
 import type { DeviceOrientation, OrientationService } from './orientation';
+import { log, reason } from '../log';
+
+const logger = log('orientation');
 
 // Browsers lock orientation only in fullscreen; outside it the phone-sized window is
 // portrait already, so a refused lock is not an error.
@@ -10,7 +13,7 @@ async function tryLock(kind: string) {
   try {
     await screenOrientation()?.lock?.(kind);
   } catch (e) {
-    console.debug(`[orientation] ${kind} lock not available: ${(e as Error).name}`);
+    logger.debug(`${kind} lock not available: ${reason(e)}`);
   }
 }
 
