@@ -20,7 +20,10 @@ export function log(tag?: string): Logger {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** A short text for a log line: the error's message (or its name) only, never the whole error. */
+/**
+ * A short text for an error, for a log line or a notice: its message (or its name) only, never
+ * the whole error with what it carries.
+ */
 export function reason(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   if (isRecord(error) && typeof error.message === 'string') return error.message;
