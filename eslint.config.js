@@ -1,6 +1,67 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Vendor SDKs and platform modules are reached only through src/platform/.
+const VENDOR_MODULES = [
+  'expo-apple-authentication',
+  'expo-application',
+  'expo-camera',
+  'expo-constants',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sensors',
+  'expo-splash-screen',
+  'expo-tracking-transparency',
+  'expo-video',
+  'expo-web-browser',
+  'react-native-appsflyer',
+  'react-native-fbsdk-next',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+];
+const VENDOR_SCOPES = ['@react-native-firebase', '@react-native-google-signin'];
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const platformOnly = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Platform'],
+      message: 'Platform differences live in src/platform/ (device.isIOS, foo.web.ts).',
+    },
+    { name: 'expo', message: 'The app is registered through src/platform/runtime.' },
+  ],
+  patterns: [
+    {
+      regex: `^(${VENDOR_MODULES.map(escape).join('|')})(/.*)?$`,
+      message: 'Vendor and platform modules are used through src/platform/.',
+    },
+    {
+      regex: `^(${VENDOR_SCOPES.map(escape).join('|')})/`,
+      message: 'Vendor SDKs are used through src/platform/.',
+    },
+  ],
+};
+// The lower floors never import a screen or the shell (AppRoot, AppShell, start-up).
+const noUpwardImports = [
+  {
+    regex: '^(\\.\\./)+screens(/|$)',
+    message: 'Screens sit above this module; pass what it needs in instead.',
+  },
+  {
+    regex: '^(\\./|(\\.\\./)+app/)(AppRoot|AppShell|startup)$',
+    message: 'The shell sits above this module.',
+  },
+];
+const restrict = (options) => ['error', options];
+
+const LOWER_FLOORS = ['app', 'api', 'helpers', 'components', 'i18n'].map((d) => `src/${d}/**`);
+const SHELL = ['src/app/AppRoot.tsx', 'src/app/AppShell.tsx', 'src/app/startup.ts'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +72,33 @@ module.exports = defineConfig([
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
+  },
+  // A later block's options replace an earlier one's, so each block lists all its restrictions.
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrict(platformOnly) },
+  },
+  {
+    files: LOWER_FLOORS,
+    ignores: [...SHELL, ...TESTS],
+    rules: {
+      'no-restricted-imports': restrict({
+        ...platformOnly,
+        patterns: [...platformOnly.patterns, ...noUpwardImports],
+      }),
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict({ patterns: noUpwardImports }) },
+  },
+  {
+    // Console lines go through src/log.ts, which tags them.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/log.ts', 'src/testing/**', ...TESTS],
+    rules: { 'no-console': 'error' },
   },
   {
     // Jest's module factories must require what they hand back.

@@ -1,5 +1,8 @@
 // Every setting of the app, read once from EXPO_PUBLIC_* variables with a local default.
 // Expo inlines EXPO_PUBLIC_* at build time only when each is named in full, so each is.
+import { log } from './log';
+
+const logger = log('config');
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
@@ -25,7 +28,7 @@ export function checkBaseAddress(value: string | undefined): string | null {
 function base(name: string, value: string | undefined, fallback: string): string {
   const checked = checkBaseAddress(value ?? fallback);
   if (checked === null) {
-    console.warn(`[config] ${name} must be https (or http on loopback); using ${fallback}`);
+    logger.warn(`${name} must be https (or http on loopback); using ${fallback}`);
     return fallback;
   }
   return checked;
@@ -56,7 +59,7 @@ export function requestTimeouts(value: string | undefined): RequestTimeouts {
   if (value === undefined || value === '') return PHONE_TIMEOUTS;
   const ms = /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : 0;
   if (ms <= 0) {
-    console.warn('[config] EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a number of ms above 0');
+    logger.warn('EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a number of ms above 0');
     return PHONE_TIMEOUTS;
   }
   return Object.freeze({ json: ms, profile: ms, upload: ms });

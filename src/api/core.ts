@@ -5,6 +5,10 @@ import { checkBaseAddress, config } from '../config';
 import { isUsableToken } from '../app/state';
 import { getMain } from '../app/store';
 import { alerts } from '../platform/alerts';
+import { log } from '../log';
+
+// Debug lines only; never a header, body, token, password or query value.
+const logger = log('api');
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -41,15 +45,11 @@ export function configureClient(change: Partial<typeof clientSettings>): void {
   const { base, ...timing } = change;
   if (base !== undefined) {
     const checked = checkBaseAddress(base);
-    if (checked === null) log('client: refused a base address that is not https or loopback');
+    if (checked === null)
+      logger.log('client: refused a base address that is not https or loopback');
     else clientSettings.base = checked;
   }
   Object.assign(clientSettings, timing);
-}
-
-/** Debug lines only; never a header, body, token, password or query value. */
-export function log(line: string): void {
-  console.log(`[api] ${line}`);
 }
 
 // ---- addresses
@@ -96,7 +96,7 @@ export function percentEncode(text: string): string {
   try {
     encoded = encodeURIComponent(text);
   } catch {
-    log('address: a text held a broken character; it was replaced');
+    logger.log('address: a text held a broken character; it was replaced');
     encoded = encodeURIComponent(wellFormed(text));
   }
   return encoded.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
@@ -130,13 +130,13 @@ export function bearerHeader(address: string): Record<string, string> | null {
   try {
     token = getMain().token;
   } catch {
-    log('bearer: the session could not be read; sending without it');
+    logger.log('bearer: the session could not be read; sending without it');
     alerts.show('Session', 'The session could not be read.');
     return {};
   }
   if (!token || !address.startsWith(clientSettings.base + '/')) return {};
   if (!isUsableToken(token)) {
-    log('bearer: the stored token cannot go in a header; not sent');
+    logger.log('bearer: the stored token cannot go in a header; not sent');
     return null;
   }
   return { Authorization: `Bearer ${token}` };
@@ -169,7 +169,7 @@ export function transmit(
     };
     const timer = setTimeout(() => {
       finish({ kind: 'time-out' });
-      log(`${name}: no answer within ${timeoutMs} ms`);
+      logger.log(`${name}: no answer within ${timeoutMs} ms`);
       controller.abort();
     }, timeoutMs);
     Promise.resolve()
@@ -181,7 +181,7 @@ export function transmit(
       })
       .catch((error: unknown) => {
         if (done) return;
-        log(`${name}: no answer (${error instanceof Error ? error.name : 'failure'})`);
+        logger.log(`${name}: no answer (${error instanceof Error ? error.name : 'failure'})`);
         finish({ kind: 'failure' });
       });
   });
@@ -204,7 +204,7 @@ export async function send<B = unknown>(request: RequestSpec): Promise<ApiAnswer
   try {
     const address = buildAddress(clientSettings.base, request.path, request.query);
     if (address === null) {
-      log(`${request.name}: not sent, a path segment was empty, "." or ".."`);
+      logger.log(`${request.name}: not sent, a path segment was empty, "." or ".."`);
       return null;
     }
     const bearer = request.bearer ? bearerHeader(address) : {};
@@ -222,10 +222,11 @@ export async function send<B = unknown>(request: RequestSpec): Promise<ApiAnswer
       request.timeoutMs ?? clientSettings.timeoutMs,
     );
     if (result.kind !== 'answer') return null;
-    if (result.status < 200 || result.status > 299) log(`${request.name}: HTTP ${result.status}`);
+    if (result.status < 200 || result.status > 299)
+      logger.log(`${request.name}: HTTP ${result.status}`);
     return { status: result.status, data: parseBody(request.name, result) as B | BodyScalar };
   } catch (error) {
-    log(`${request.name}: not sent (${error instanceof Error ? error.name : 'failure'})`);
+    logger.log(`${request.name}: not sent (${error instanceof Error ? error.name : 'failure'})`);
     return null;
   }
 }
@@ -236,7 +237,7 @@ export function parseBody(name: string, answer: { status: number; text: string }
   try {
     return JSON.parse(answer.text);
   } catch {
-    log(`${name}: the body is not JSON (HTTP ${answer.status})`);
+    logger.log(`${name}: the body is not JSON (HTTP ${answer.status})`);
     return answer.text;
   }
 }

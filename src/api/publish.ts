@@ -1,8 +1,11 @@
 // The clip upload: one multipart form, the one request whose value is the parsed body alone.
 // Its caller holds the busy overlay until it settles, so it always settles, exactly once.
 import { upload } from '../platform/upload';
-import { bearerHeader, buildAddress, clientSettings, log, parseBody, path, transmit } from './core';
+import { bearerHeader, buildAddress, clientSettings, parseBody, path, transmit } from './core';
+import { log } from '../log';
 import type { PublishPayload, ResponseEnvelope } from './records';
+
+const logger = log('api');
 
 /** What `Publish` settles with when no usable answer arrived. It has no `status`. */
 export interface PublishFailure {
@@ -50,12 +53,12 @@ export async function Publish(payload: PublishPayload): Promise<PublishResult> {
     if (result.kind === 'failure') return { message: 'no answer' };
     const body = parseBody('Publish', result);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      log(`Publish: unusable answer (HTTP ${result.status})`);
+      logger.log(`Publish: unusable answer (HTTP ${result.status})`);
       return { message: 'unexpected answer' };
     }
     return body as ResponseEnvelope;
   } catch (error) {
-    log(`Publish: not sent (${error instanceof Error ? error.name : 'failure'})`);
+    logger.log(`Publish: not sent (${error instanceof Error ? error.name : 'failure'})`);
     return { message: 'not sent' };
   }
 }

@@ -5,6 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { heightPct, widthPct, windowHeight } from '../helpers/layout';
 import { device } from '../platform/device';
 import { network } from '../platform/network';
+import { log, reason } from '../log';
+
+const logger = log('offline banner');
 
 /** Connected, not connected, or null while not known yet (which counts as not connected). */
 export function useConnected(): boolean | null {
@@ -26,13 +29,13 @@ export function loadGlyph(): Promise<{ default: React.ComponentType<GlyphProps> 
   glyph ??= import('@expo/vector-icons/MaterialIcons').then(
     async (m) => {
       // Without its font the glyph draws nothing, as the space does.
-      await m.default.loadFont().catch((error: Error) => {
-        console.warn(`[offline banner] glyph font not loaded: ${error.message}`);
+      await m.default.loadFont().catch((error: unknown) => {
+        logger.warn(`glyph font not loaded: ${reason(error)}`);
       });
       return { default: m.default as React.ComponentType<GlyphProps> };
     },
-    (error: Error) => {
-      console.warn(`[offline banner] glyph not loaded: ${error.message}`);
+    (error: unknown) => {
+      logger.warn(`glyph not loaded: ${reason(error)}`);
       return { default: GlyphSpace };
     },
   );

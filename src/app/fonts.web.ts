@@ -4,6 +4,9 @@ import { InteractionManager } from 'react-native';
 
 import { appFonts } from './fontFiles';
 import type { useAppFonts as NativeContract } from './fonts';
+import { log } from '../log';
+
+const logger = log('fonts');
 
 const swapping = Object.fromEntries(
   Object.entries(appFonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
@@ -16,9 +19,7 @@ const swapping = Object.fromEntries(
 export function useAppFonts(): boolean {
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      loadAsync(swapping).catch((error: Error) =>
-        console.warn(`[fonts] not loaded: ${error.message}`),
-      );
+      loadAsync(swapping).catch((error: Error) => logger.warn(`not loaded: ${error.message}`));
     });
     return () => task.cancel();
   }, []);

@@ -10,6 +10,9 @@ import {
   type StoreUser,
 } from './state';
 import type { AppStore, RootState } from './store';
+import { log, reason } from '../log';
+
+const logger = log('persist');
 
 // The whole state lives under "root" in the key-value store, as one JSON text. The session
 // token and the Facebook token are kept in the secure store instead, never in that text.
@@ -28,7 +31,7 @@ function parseJSON(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    console.warn('[persist] stored state is not JSON; starting afresh');
+    logger.warn('stored state is not JSON; starting afresh');
     return undefined;
   }
 }
@@ -138,7 +141,7 @@ export async function readPersisted(): Promise<MainState> {
   const stored = toStored(parseJSON(text));
   const current = stored && migrate(stored);
   if (!current || !stored) {
-    console.warn('[persist] stored state has an unknown layout; starting afresh');
+    logger.warn('stored state has an unknown layout; starting afresh');
     return freshState();
   }
   const state = checkState(current.mainReducer);
@@ -159,7 +162,7 @@ const isUsableId = (v: unknown) => isText(v) && v.trim() !== '' && v !== '.' && 
  */
 function withWorkingSession(state: MainState): MainState {
   if (!state.logged || (isUsableToken(state.token) && isUsableId(state.user.uuid))) return state;
-  console.warn('[persist] stored session cannot work; starting signed out');
+  logger.warn('stored session cannot work; starting signed out');
   return mainReducer(state, { type: 'LOGOFF_USER', payload: null });
 }
 
@@ -218,7 +221,7 @@ export function createPersistor(store: AppStore): Persistor {
       state = await readPersisted();
     } catch (e) {
       // The app must still open: an unreadable stored state gives the initial one.
-      console.warn(`[persist] stored state unreadable (${(e as Error).message}); starting afresh`);
+      logger.warn(`stored state unreadable (${reason(e)}); starting afresh`);
       state = freshState();
     }
     store.dispatch({ type: REHYDRATE, payload: state } as never);

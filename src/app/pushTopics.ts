@@ -1,9 +1,9 @@
 import { push, type PushService } from '../platform/push';
+import { log, reason } from '../log';
+
+const logger = log('language');
 
 type Topics = Pick<PushService, 'subscribeToTopic' | 'unsubscribeFromTopic'>;
-
-const log = (line: string) => console.log(`[language] ${line}`);
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'failure');
 
 /**
  * Moves the push subscription from one language topic to another, one move at a time: a move
@@ -22,7 +22,7 @@ export function createTopicMover(topics: Topics) {
         await topics.unsubscribeFromTopic(leaving);
       } catch (error) {
         held = leaving;
-        log(`could not leave topic ${leaving} (${reason(error)}); ${to} not joined`);
+        logger.log(`could not leave topic ${leaving} (${reason(error)}); ${to} not joined`);
         return;
       }
     }
@@ -31,7 +31,7 @@ export function createTopicMover(topics: Topics) {
       await topics.subscribeToTopic(to);
       held = to;
     } catch (error) {
-      log(`could not join topic ${to} (${reason(error)})`);
+      logger.log(`could not join topic ${to} (${reason(error)})`);
     }
   }
 

@@ -10,8 +10,9 @@ import { tracking } from '../platform/tracking';
 import { inviteIdOf } from './inviteLink';
 import { topicMover } from './pushTopics';
 import { dispatch, getMain } from './store';
+import { log, reason } from '../log';
 
-const debug = (line: string) => console.debug(`[startup] ${line}`);
+const logger = log('startup');
 
 /** Every link, at launch or later, signed in or not, goes through this rule. */
 export function applyLink(url: string | null) {
@@ -33,14 +34,16 @@ export async function setUpPush(languageAtFirstDraw: string | null): Promise<boo
   // feed's push-token step).
   if (!getMain().logged) dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
   if (languageAtFirstDraw) {
-    debug(`registering to '${languageAtFirstDraw}' topic`);
+    logger.debug(`registering to '${languageAtFirstDraw}' topic`);
     // In turn with any language switch made meanwhile, so only one topic is ever held.
     await topicMover.join(languageAtFirstDraw);
   }
   push.onMessage(() => dispatch({ type: 'SET_BADGE_COUNT', payload: 1 }));
   // Opening a notification leads to no screen.
   push.onNotificationOpened(() => {});
-  push.getInitialNotification().catch((e: Error) => debug(`initial notification: ${e.message}`));
+  push
+    .getInitialNotification()
+    .catch((e: unknown) => logger.debug(`initial notification: ${reason(e)}`));
   return true;
 }
 
@@ -50,11 +53,11 @@ let started = false;
 export async function runStartup(languageAtFirstDraw: string | null): Promise<void> {
   if (started) return;
   started = true;
-  orientation.lockPortrait().catch((e: Error) => debug(`portrait lock: ${e.message}`));
+  orientation.lockPortrait().catch((e: unknown) => logger.debug(`portrait lock: ${reason(e)}`));
   links
     .getInitialURL()
     .then(applyLink)
-    .catch((e: Error) => debug(`launch link: ${e.message}`));
+    .catch((e: unknown) => logger.debug(`launch link: ${reason(e)}`));
   links.onURL(applyLink);
   attribution
     .start({
@@ -65,12 +68,12 @@ export async function runStartup(languageAtFirstDraw: string | null): Promise<vo
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: 10,
     })
-    .then(() => debug('attribution started'))
-    .catch((e: Error) => debug(`attribution failed: ${e.message}`));
+    .then(() => logger.debug('attribution started'))
+    .catch((e: unknown) => logger.debug(`attribution failed: ${reason(e)}`));
   dispatch({ type: 'SET_OVERLAY', payload: false });
   dispatch({ type: 'SET_LOADING', payload: false });
   void setLanguageByDevice();
-  runtime.hideSplash().catch((e: Error) => debug(`splash: ${e.message}`));
+  runtime.hideSplash().catch((e: unknown) => logger.debug(`splash: ${reason(e)}`));
   try {
     await setUpPush(languageAtFirstDraw);
     if (device.isIOS) {
@@ -78,7 +81,7 @@ export async function runStartup(languageAtFirstDraw: string | null): Promise<vo
     }
   } catch (e) {
     // A failed awaited step ends the sequence for this run; nothing is shown.
-    debug(`stopped: ${(e as Error).message}`);
+    logger.debug(`stopped: ${reason(e)}`);
   }
 }
 

@@ -7,13 +7,6 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const isBlockedAnswer = (result: unknown): boolean =>
   bodyStatus(isRecord(result) ? result : undefined) === 401;
 
-/** A short text for a log line: the message only, never the whole error. */
-export function shortReason(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return typeof error === 'string' ? error : 'unknown error';
-}
-
 /** A text field of an answer, or "" when it is missing or not text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

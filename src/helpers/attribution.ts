@@ -1,5 +1,8 @@
 import { attribution } from '../platform/attribution';
-import { shortReason } from './answers';
+import { log, reason } from '../log';
+
+// Its lines carry no tag: they name the event themselves.
+const logger = log();
 
 /** The in-app events the app sends, with the values each carries. */
 export interface AttributionEvents {
@@ -37,7 +40,7 @@ export function logAttributionEvent<N extends AttributionEventName>(
     sending = Promise.reject(error);
   }
   sending.then(
-    () => console.debug(`event '${name}' was sent`),
-    (error: unknown) => console.debug(`could not send '${name}': ${shortReason(error)}`),
+    () => logger.debug(`event '${name}' was sent`),
+    (error: unknown) => logger.debug(`could not send '${name}': ${reason(error)}`),
   );
 }

@@ -5,7 +5,9 @@ import { alerts } from '../platform/alerts';
 import { facebookAuth } from '../platform/facebookAuth';
 import { googleAuth } from '../platform/googleAuth';
 import { network } from '../platform/network';
-import { shortReason } from './answers';
+import { log, reason } from '../log';
+
+const logger = log('logoff');
 
 export const BLOCKED_ALERT_DELAY_MS = 500;
 export const OVERLAY_AFTER_LOGOFF_MS = 1000;
@@ -26,8 +28,7 @@ export function blockedAccountAlert(
   }, BLOCKED_ALERT_DELAY_MS);
 }
 
-const warn = (step: string, error: unknown) =>
-  console.warn(`[logoff] ${step} failed: ${shortReason(error)}`);
+const warn = (step: string, error: unknown) => logger.warn(`${step} failed: ${reason(error)}`);
 
 /** Starts a step that nobody waits for; its failure is only logged. */
 function startStep(step: string, run: () => Promise<unknown> | void): void {

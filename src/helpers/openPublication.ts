@@ -1,7 +1,10 @@
 import { getPublicationByNotify } from '../api';
 import { firstOf, isAnswer } from '../api/read';
 import type { MainStackParamList } from '../navigation/routes';
-import { isRecord, shortReason } from './answers';
+import { isRecord } from './answers';
+import { log, reason } from '../log';
+
+const logger = log('publication');
 
 /** What opening the player needs of a navigation handle. */
 export interface PlayerOpener {
@@ -35,6 +38,6 @@ export async function openPublicationById(
       liked,
     });
   } catch (error) {
-    console.warn(`[publication] could not open ${id}: ${shortReason(error)}`);
+    logger.warn(`could not open ${id}: ${reason(error)}`);
   }
 }

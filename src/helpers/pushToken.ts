@@ -2,7 +2,9 @@ import { UpdateUserDeviceToken } from '../api';
 import { isAnswer } from '../api/read';
 import { dispatch, getMain } from '../app/store';
 import { push } from '../platform/push';
-import { shortReason } from './answers';
+import { log, reason } from '../log';
+
+const logger = log('push token');
 
 // The stored `device_token` of a signed-in player is the token the backend holds for them:
 // the sign-in body carried it, or this step sent it and the backend took it. A token the
@@ -15,8 +17,6 @@ type Sending = { uuid: string; token: string };
 let sending: Sending | null = null;
 let running: Promise<void> | null = null;
 
-const debug = (line: string) => console.debug(`[push token] ${line}`);
-
 const accepted = (answer: Awaited<ReturnType<typeof UpdateUserDeviceToken>>) =>
   isAnswer(answer) && answer.status >= 200 && answer.status < 300;
 
@@ -27,14 +27,14 @@ async function send(uuid: string, token: string): Promise<void> {
     const answer = await UpdateUserDeviceToken(uuid, token);
     if (!accepted(answer)) {
       // Not stored: the next focus tries again.
-      debug(`not accepted (${isAnswer(answer) ? answer.status : 'no answer'})`);
+      logger.debug(`not accepted (${isAnswer(answer) ? answer.status : 'no answer'})`);
       return;
     }
     const { logged, user } = getMain();
     // A late answer for an account that has since signed out stores nothing.
     if (logged && user.uuid === uuid) dispatch({ type: 'SET_DEVICE_TOKEN', payload: token });
   } catch (error) {
-    debug(`not sent: ${shortReason(error)}`);
+    logger.debug(`not sent: ${reason(error)}`);
   } finally {
     if (sending === attempt) sending = null;
   }
@@ -45,7 +45,7 @@ async function register(): Promise<void> {
   try {
     token = await push.getToken();
   } catch (error) {
-    debug(`unavailable: ${shortReason(error)}`);
+    logger.debug(`unavailable: ${reason(error)}`);
     return;
   }
   if (typeof token !== 'string' || token === '') return;

@@ -6,11 +6,13 @@ import type { UserRecord } from '../api/records';
 import { useAppSelector } from '../app/hooks';
 import { dispatch, getMain } from '../app/store';
 import { setLanguageByDevice } from '../i18n';
-import { isRecord, shortReason } from './answers';
+import { isRecord } from './answers';
 import { toStoreUser } from './user';
+import { log, reason } from '../log';
 
-const warn = (what: string, error: unknown) =>
-  console.warn(`[session] ${what} failed: ${shortReason(error)}`);
+const logger = log('session');
+
+const warn = (what: string, error: unknown) => logger.warn(`${what} failed: ${reason(error)}`);
 
 // An answer about an account that has since signed out is dropped, so it cannot change the
 // session of whoever signs in next.

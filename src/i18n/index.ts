@@ -10,6 +10,9 @@ import { device } from '../platform/device';
 import { NAMESPACES, TranslationsEnUS } from './en-US';
 import { TranslationsEsES } from './es-ES';
 import { TranslationsPtBR } from './pt-BR';
+import { log, reason } from '../log';
+
+const logger = log('i18n');
 
 export { TranslationsEnUS, TranslationsEsES, TranslationsPtBR };
 export type { Catalogue, Namespace, TextKey } from './en-US';
@@ -30,14 +33,12 @@ export function languageOfLocale(identifier: string | null | undefined): Languag
   return null;
 }
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 async function readLocale(): Promise<string | null> {
   try {
     const identifier = await device.readDeviceLocale();
     return typeof identifier === 'string' && identifier !== '' ? identifier : null;
   } catch (e) {
-    console.warn(`[i18n] device locale unreadable: ${reason(e)}`);
+    logger.warn(`device locale unreadable: ${reason(e)}`);
     return null;
   }
 }
@@ -95,7 +96,7 @@ function i18nSetup(): Promise<void> {
     .then(
       () => undefined,
       (e: unknown) => {
-        console.warn(`[i18n] set-up failed: ${reason(e)}`);
+        logger.warn(`set-up failed: ${reason(e)}`);
       },
     );
   return setupStarted;
@@ -125,7 +126,7 @@ export async function setLanguageByDevice(): Promise<void> {
   try {
     const stored = getMain().language;
     const identifier = await readLocale();
-    console.debug(`[i18n] device locale: ${identifier}`);
+    logger.debug(`device locale: ${identifier}`);
     if (!stored) {
       const code = languageOfLocale(identifier) ?? FALLBACK_LANGUAGE;
       dispatch({ type: 'SET_LANGUAGE', payload: code });
@@ -134,6 +135,6 @@ export async function setLanguageByDevice(): Promise<void> {
       await i18n.changeLanguage(stored);
     }
   } catch (e) {
-    console.warn(`[i18n] language not applied: ${reason(e)}`);
+    logger.warn(`language not applied: ${reason(e)}`);
   }
 }

@@ -6,6 +6,9 @@ import {
 } from '@react-navigation/native';
 
 import type { HomeTabsParamList } from './routes';
+import { log } from '../log';
+
+const logger = log('navigation');
 
 // The four moves every screen uses. React Navigation 7's navigate no longer returns to an
 // earlier screen by itself, and never reaches into the tabs by name; these do both.
@@ -58,7 +61,7 @@ function target(nav: Nav, name: string, params?: object) {
 function guard(nav: Nav, name: string): boolean {
   const t = target(nav, name);
   if (registered(nav, t.name)) return true;
-  console.debug(`[navigation] "${name}" is not a route of this screen's branch`);
+  logger.debug(`"${name}" is not a route of this screen's branch`);
   return false;
 }
 

@@ -19,6 +19,9 @@ import type {
   TabScreens,
   TermsScreens,
 } from './routes';
+import { log, reason } from '../log';
+
+const logger = log('screens');
 
 /** A screen whose code is still arriving: the app's loading look. */
 function ScreenLoading() {
@@ -33,8 +36,8 @@ const RETRY_MS = 3000;
 
 /** Code that could not be fetched (no network) is asked for again until it comes. */
 function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((error: Error) => {
-    console.warn(`[screens] code not fetched, asking again: ${error.message}`);
+  return load().catch((error: unknown) => {
+    logger.warn(`code not fetched, asking again: ${reason(error)}`);
     return new Promise<T>((done) => setTimeout(() => done(untilLoaded(load)), RETRY_MS));
   });
 }

@@ -3,8 +3,9 @@ import { useImperativeHandle, useRef } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { CameraPreviewProps, CameraService } from './camera';
+import { log, reason } from '../log';
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'failure');
+const logger = log('camera');
 
 // Android explains each request before the system asks.
 const RATIONALES = {
@@ -98,7 +99,7 @@ export const camera = {
     try {
       return Platform.OS === 'android' ? await requestOnAndroid(audio) : await requestOnIOS(audio);
     } catch (error) {
-      console.warn(`[camera] permission request failed: ${reason(error)}`);
+      logger.warn(`permission request failed: ${reason(error)}`);
       return false;
     }
   },

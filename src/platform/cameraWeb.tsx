@@ -3,11 +3,12 @@ import { View } from 'react-native';
 
 import type { CameraPreviewProps, CameraService } from './camera';
 import { keepClip } from './webClips';
+import { log, reason } from '../log';
+
+const logger = log('camera');
 
 // expo-camera cannot record in the browser: the picture is a <video> over getUserMedia, photos
 // are drawn from it, and clips come from MediaRecorder as one Blob behind a `blob:` address.
-
-const reason = (error: unknown) => (error instanceof Error ? error.name : 'failure');
 
 /** The first clip format this browser records, MP4 before WebM. */
 function clipFormat(): string | undefined {
@@ -27,7 +28,7 @@ async function setTorch(stream: MediaStream | null, on: boolean) {
   try {
     await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
   } catch (error) {
-    console.debug(`[camera] torch unavailable: ${reason(error)}`);
+    logger.debug(`torch unavailable: ${reason(error)}`);
   }
 }
 
@@ -62,10 +63,10 @@ function WebPreview({
         if (!element) return;
         element.srcObject = opened;
         element.play().catch((error: unknown) => {
-          console.debug(`[camera] picture not playing: ${reason(error)}`);
+          logger.debug(`picture not playing: ${reason(error)}`);
         });
       })
-      .catch((error: unknown) => console.warn(`[camera] no camera picture: ${reason(error)}`));
+      .catch((error: unknown) => logger.warn(`no camera picture: ${reason(error)}`));
     return () => {
       gone = true;
       if (recorder.current && recorder.current.state !== 'inactive') recorder.current.stop();
@@ -162,7 +163,7 @@ export const camera = {
       stopTracks(await navigator.mediaDevices.getUserMedia({ video: true, audio }));
       return true;
     } catch (error) {
-      console.warn(`[camera] permission not granted: ${reason(error)}`);
+      logger.warn(`permission not granted: ${reason(error)}`);
       return false;
     }
   },

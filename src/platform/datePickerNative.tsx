@@ -3,6 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
+import { log } from '../log';
+
+const logger = log('date picker');
 
 // The phones' date pickers (served by datePicker.native.ts). Android opens the system's date
 // dialog, which follows the phone's language; iOS shows the wheel picker in a sheet with its
@@ -24,7 +27,7 @@ export function AndroidDatePicker(props: DatePickerProps) {
       onValueChange: (_event, picked) => latest.current.onConfirm(picked),
       onDismiss: () => latest.current.onCancel(),
       onError: (error) => {
-        console.warn(`[date picker] the dialog failed: ${error.message}`);
+        logger.warn(`the dialog failed: ${error.message}`);
         latest.current.onCancel();
       },
     });

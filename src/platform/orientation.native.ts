@@ -2,6 +2,9 @@ import { Accelerometer } from 'expo-sensors';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { DeviceOrientation, OrientationService } from './orientation';
+import { log, reason } from '../log';
+
+const logger = log('orientation');
 
 const { Orientation, OrientationLock } = ScreenOrientation;
 
@@ -50,12 +53,12 @@ function onPhoneTurn(handler: (orientation: DeviceOrientation) => void): () => v
   Accelerometer.isAvailableAsync().then(
     (available) => {
       if (available || stopped) return;
-      console.debug('[orientation] no accelerometer; following the screen instead');
+      logger.debug('no accelerometer; following the screen instead');
       fallback = ScreenOrientation.addOrientationChangeListener((e) =>
         handler(toOrientation(e.orientationInfo.orientation)),
       );
     },
-    (e: unknown) => console.debug(`[orientation] accelerometer check failed: ${String(e)}`),
+    (e: unknown) => logger.debug(`accelerometer check failed: ${reason(e)}`),
   );
   return () => {
     stopped = true;

@@ -1,5 +1,8 @@
 import type { DeviceOrientation, OrientationService } from './orientation';
+import { log, reason } from '../log';
 import { clipFullscreen, clipInView } from './webFullscreen';
+
+const logger = log('orientation');
 
 // Browsers lock orientation only in fullscreen, so a landscape lock first puts the clip in view
 // into the browser's fullscreen, then turns the screen where the browser allows it. Outside
@@ -21,7 +24,7 @@ async function tryLock(kind: string) {
     await o.lock(kind);
   } catch (e) {
     locked = before;
-    console.debug(`[orientation] ${kind} lock not available: ${(e as Error).name}`);
+    logger.debug(`${kind} lock not available: ${reason(e)}`);
   }
 }
 
@@ -38,7 +41,7 @@ async function enterClipFullscreen() {
   try {
     await clip.requestFullscreen();
   } catch (e) {
-    console.debug(`[orientation] fullscreen refused: ${(e as Error).name}`);
+    logger.debug(`fullscreen refused: ${reason(e)}`);
   }
 }
 
@@ -47,7 +50,7 @@ async function leaveClipFullscreen() {
   try {
     await document.exitFullscreen();
   } catch (e) {
-    console.debug(`[orientation] fullscreen exit refused: ${(e as Error).name}`);
+    logger.debug(`fullscreen exit refused: ${reason(e)}`);
   }
 }
 

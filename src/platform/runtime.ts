@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { log, reason } from '../log';
+
+const logger = log('runtime');
 
 export interface RuntimeService {
   /** Registers the root under the app's name and under the bundler's default entry name. */
@@ -16,9 +19,7 @@ export const runtime = {
     registerRootComponent(root);
   },
   preventSplashAutoHide: () => {
-    SplashScreen.preventAutoHideAsync().catch((e: Error) =>
-      console.debug(`[runtime] splash: ${e.message}`),
-    );
+    SplashScreen.preventAutoHideAsync().catch((e: unknown) => logger.debug(`splash: ${reason(e)}`));
   },
   hideSplash: () => SplashScreen.hideAsync(),
 } satisfies RuntimeService;

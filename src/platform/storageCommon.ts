@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './storage';
+import { log, reason } from '../log';
+
+const logger = log('storage');
 
 /** Storage never throws: a failed step is logged and answers the fallback. */
 export const quiet = async <T>(what: string, op: () => Promise<T> | T, fallback: T): Promise<T> => {
   try {
     return await op();
   } catch (e) {
-    console.warn(`[storage] ${what} failed: ${(e as Error).message}`);
+    logger.warn(`${what} failed: ${reason(e)}`);
     return fallback;
   }
 };

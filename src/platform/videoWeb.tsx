@@ -3,15 +3,16 @@ import { View } from 'react-native';
 
 import type { VideoService, VideoViewProps } from './video';
 import { VideoPoster } from './videoPoster';
+import { log, reason } from '../log';
 import { showClip } from './webFullscreen';
+
+const logger = log('video');
 
 // The browser's own <video> element; the poster is our picture drawn over it, as on phones.
 
-const reason = (e: unknown) => (e instanceof Error ? e.name : 'failure');
-
 function play(el: HTMLVideoElement) {
   // A browser may refuse to start sound without a gesture; the clip then waits for a press.
-  el.play().catch((e: unknown) => console.debug(`[video] play refused: ${reason(e)}`));
+  el.play().catch((e: unknown) => logger.debug(`play refused: ${reason(e)}`));
 }
 
 function BrowserVideoView({
@@ -71,7 +72,7 @@ function BrowserVideoView({
         try {
           await element.current?.requestFullscreen();
         } catch (e) {
-          console.debug(`[video] fullscreen refused: ${reason(e)}`);
+          logger.debug(`fullscreen refused: ${reason(e)}`);
         }
       },
       async exitFullscreen() {
@@ -79,7 +80,7 @@ function BrowserVideoView({
         try {
           await document.exitFullscreen();
         } catch (e) {
-          console.debug(`[video] fullscreen exit refused: ${reason(e)}`);
+          logger.debug(`fullscreen exit refused: ${reason(e)}`);
         }
       },
     }),

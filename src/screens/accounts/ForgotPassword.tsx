@@ -20,6 +20,9 @@ import { notice } from '../../platform/notice';
 import { CardScreen } from './CardScreen';
 import { EmailInput } from './fields/FormField';
 import { NewLanguageSwitcher } from './language/LanguageControls';
+import { log } from '../../log';
+
+const logger = log('recovery');
 
 /** A signed-out player asks for a password-recovery message for the address of the sign-in. */
 export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPassword'>) {
@@ -68,8 +71,8 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
         // Nobody is signed in: the alert's "Ok" only closes it.
         blockedAccountAlert(t);
       } else {
-        if (!isAnswer(result)) console.log('[recovery] no answer from the backend');
-        else console.log(`[recovery] refused: HTTP ${result.status}, status ${String(status)}`);
+        if (!isAnswer(result)) logger.log('no answer from the backend');
+        else logger.log(`refused: HTTP ${result.status}, status ${String(status)}`);
         notice.show(failureText(result));
       }
     } finally {

@@ -10,7 +10,6 @@ import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { TitleBand } from '../../components/TitleBand';
-import { shortReason } from '../../helpers/answers';
 import { logOffUser } from '../../helpers/logOff';
 import type { TextKey } from '../../i18n';
 import { pop, push } from '../../navigation/moves';
@@ -31,6 +30,9 @@ import {
   TermsIcon,
 } from './settings/SettingsIcons';
 import { openWebPage, type WebPage } from './webPages';
+import { log, reason } from '../../log';
+
+const logger = log('settings');
 
 const background = require('../../assets/images/profile_background.png');
 
@@ -60,7 +62,7 @@ const EXIT: Entry = { key: 'APP_EXIT', Icon: ExitIcon, target: 'exit', testID: '
 
 const logOff = () => {
   logOffUser().catch((error: unknown) => {
-    console.warn(`[settings] log-off failed: ${shortReason(error)}`);
+    logger.warn(`log-off failed: ${reason(error)}`);
   });
 };
 
@@ -101,8 +103,8 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
       const answer = await DeleteThisAccount(user.uuid);
       deleted = bodyStatus(answer) === 200;
       if (!deleted) {
-        console.warn(
-          `[settings] account not deleted: ${
+        logger.warn(
+          `account not deleted: ${
             isAnswer(answer)
               ? `HTTP ${answer.status}, body status ${bodyStatus(answer) ?? 'none'}`
               : 'no answer'
@@ -110,7 +112,7 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
         );
       }
     } catch (error) {
-      console.warn(`[settings] account not deleted: ${shortReason(error)}`);
+      logger.warn(`account not deleted: ${reason(error)}`);
     }
     if (deleted) {
       // The session ends next; nothing more is sent for this account.

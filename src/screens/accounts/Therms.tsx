@@ -14,6 +14,9 @@ import { AuthCard } from './AuthCard';
 import { HeroBackground } from './HeroBackground';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 import { openWebPage, type WebPage } from './webPages';
+import { log, reason } from '../../log';
+
+const logger = log('terms');
 
 const GREY = '#979797';
 
@@ -83,9 +86,7 @@ export function Therms(_props: TermsScreenProps<'Therms'>) {
       // Whatever the backend answers, the terms count as accepted on this phone.
       await AcceptThermsOfUse(user.uuid);
     } catch (error) {
-      console.warn(
-        `[terms] acceptance not sent: ${error instanceof Error ? error.message : 'failure'}`,
-      );
+      logger.warn(`acceptance not sent: ${reason(error)}`);
     } finally {
       sending.current = false;
       dispatch({ type: 'SET_TERMS', payload: true });

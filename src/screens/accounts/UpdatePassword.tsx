@@ -17,6 +17,9 @@ import { CardScreen } from './CardScreen';
 import { PasswordInput } from './fields/FormField';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 import { BackCircle } from './password/BackCircle';
+import { log } from '../../log';
+
+const logger = log('password');
 
 const OOPS = 'OPS! 😰 \n';
 
@@ -72,7 +75,7 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
       });
       if (!isAnswer(result)) {
         // The texts stay, so the player can simply try again; the notice says it failed.
-        console.log('[password] change: no answer from the backend');
+        logger.log('change: no answer from the backend');
         notice.show(`${OOPS}${t('ERROR_MESSAGE_TOAST')}`);
         return;
       }
@@ -84,7 +87,7 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
         notice.show(`${t('SUCCESS')}! 😉\n${t('SUCCESS_PASSWORD_CHANGE')}`);
         return;
       }
-      console.log(`[password] change refused: HTTP ${result.status}, status ${String(status)}`);
+      logger.log(`change refused: HTTP ${result.status}, status ${String(status)}`);
       notice.show(`${OOPS}${t(refusalKey(status))}`);
     } finally {
       sending.current = false;

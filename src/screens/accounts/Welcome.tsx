@@ -9,6 +9,9 @@ import { ThemedContainer } from '../../components/ThemedContainer';
 import { isRecord } from '../../helpers/answers';
 import { heightPct, windowHeight, windowWidth } from '../../helpers/layout';
 import type { AuthScreenProps } from '../../navigation/routes';
+import { log } from '../../log';
+
+const logger = log('welcome');
 
 const background = require('../../assets/images/welcome_background.png');
 const picture = require('../../assets/images/sorven.png');
@@ -27,7 +30,7 @@ export function Welcome({ route, navigation }: AuthScreenProps<'Welcome'>) {
       !isRecord(payload.user)
     ) {
       // Only the Facebook sign-in opens this page, always with a session to store.
-      console.warn('[welcome] opened without a session; back to the chooser');
+      logger.warn('opened without a session; back to the chooser');
       navigation.goBack();
       return;
     }

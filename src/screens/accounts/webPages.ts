@@ -1,5 +1,8 @@
 import { config } from '../../config';
 import { links } from '../../platform/links';
+import { log, reason } from '../../log';
+
+const logger = log('links');
 
 const PREFIXES: Record<string, string> = { 'pt-BR': 'pt', 'en-US': 'en', 'es-ES': 'es' };
 
@@ -16,8 +19,6 @@ export const webPageAddress = (page: WebPage, language: string | null | undefine
 /** Opens the page in the phone's browser. */
 export function openWebPage(page: WebPage, language: string | null | undefined): void {
   links.openInBrowser(webPageAddress(page, language)).catch((error: unknown) => {
-    console.warn(
-      `[links] ${page} page not opened: ${error instanceof Error ? error.message : 'failure'}`,
-    );
+    logger.warn(`${page} page not opened: ${reason(error)}`);
   });
 }

@@ -3,6 +3,9 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { video, type VideoViewHandle } from '../../platform/video';
+import { log } from '../../log';
+
+const logger = log('feed clip');
 
 export interface FeedVideoHandle {
   play(): void;
@@ -53,7 +56,7 @@ export function FeedVideo({
     setStarted(true);
   }, []);
   const onError = useCallback((message: string) => {
-    console.debug(`[feed clip] ${message}`);
+    logger.debug(`${message}`);
   }, []);
 
   return (

@@ -32,6 +32,9 @@ import {
 } from './profile/ProfileTiles';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 import { ProfilePhoto } from './profile/ProfilePhoto';
+import { log } from '../../log';
+
+const logger = log('friend profile');
 
 const backIcon = require('../../assets/icons/back_circle.png');
 
@@ -68,7 +71,6 @@ function readDetails(record: Record<string, unknown>): FriendDetails {
   };
 }
 
-const log = (line: string) => console.log(`[friend profile] ${line}`);
 const setLoading = (on: boolean) => dispatch({ type: 'SET_LOADING', payload: on });
 
 /** Another player's profile: follow, report or block them, and browse their lists. */
@@ -104,7 +106,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     }
     if (isRecord(counterRecord)) setPoints(count(counterRecord.point));
     const complete = isRecord(detailsRecord) && isRecord(counterRecord);
-    if (!complete) log('the profile could not be loaded in full');
+    if (!complete) logger.log('the profile could not be loaded in full');
     return complete;
   }, [id]);
 
@@ -143,7 +145,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     followBusy.current = false;
     if (!isAnswer(answer)) {
       setLoading(false);
-      log('a follow got no answer');
+      logger.log('a follow got no answer');
       notice.show(`OPS! 😖 ${t('ERROR_MESSAGE_TOAST')}`);
       return;
     }
@@ -171,7 +173,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
   const blockFriend = async () => {
     const answer = await BlockUser({ userId: getMain().user.uuid ?? '', bUserId: viewedId() });
     if (!isAnswer(answer)) {
-      log('a block got no answer');
+      logger.log('a block got no answer');
       return;
     }
     if (bodyStatus(answer) === 200) {
@@ -185,7 +187,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
   const sendUserAction = useSingleFlight(async (index: number) => {
     if (index === 0) {
       const answer = await ReportUser({ userId: getMain().user.uuid ?? '', rUserId: viewedId() });
-      if (!isAnswer(answer)) log('a report got no answer');
+      if (!isAnswer(answer)) logger.log('a report got no answer');
       else if (bodyStatus(answer) === 200) notice.show(t('SUCESS_REPORT'));
       else notice.show('Error', 'bottom', 'short');
     } else if (index === 1) {

@@ -38,13 +38,14 @@ import {
 } from './feedPages';
 import { likeOrUndo } from './likeOrUndo';
 import { cardHeightFor, FeedPostCard, type FeedPostHandle } from './PostCard';
+import { log } from '../../log';
+
+const logger = log('home feed');
 
 /** A misbehaving backend that ignores `skip` must not keep one run asking for ever. */
 const MAX_REQUESTS_PER_RUN = 10;
 
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80, minimumViewTime: 1000 };
-
-const debug = (line: string) => console.debug(`[home feed] ${line}`);
 
 function requestTimeline(following: boolean, skip: number, limit: number) {
   const { language, user } = getMain();
@@ -120,7 +121,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
       }
       const data = listOfAnswer(answer) ?? (status === 204 ? [] : undefined);
       if (!data) {
-        debug('first page without a list');
+        logger.debug('first page without a list');
         setError(true);
         return;
       }
@@ -168,7 +169,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
     appendRun.current = 0;
     setLoadingMore(false);
     if (!complete) {
-      debug('next page without a list');
+      logger.debug('next page without a list');
       return;
     }
     skip.current = at;

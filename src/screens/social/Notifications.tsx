@@ -23,7 +23,6 @@ import { ErrorRetry } from '../../components/ErrorRetry';
 import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { TitleBand } from '../../components/TitleBand';
-import { shortReason } from '../../helpers/answers';
 import { widthPct } from '../../helpers/layout';
 import { readListAnswer, type ListShape } from '../../helpers/listLoad';
 import { openPublicationById } from '../../helpers/openPublication';
@@ -43,10 +42,11 @@ import {
   type DateWindow,
   type NotificationSection,
 } from './notificationGroups';
+import { log, reason } from '../../log';
+
+const logger = log('notifications');
 
 const background = require('../../assets/images/profile_bacjground.jpg');
-
-const log = (line: string) => console.log(`[notifications] ${line}`);
 
 const notificationsShape: ListShape<Notification> = {
   listIn: (body) => body.data,
@@ -86,11 +86,13 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
         setFailed(false);
         setRecent(groupByAge(list));
       } else {
-        log(`list not loaded (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`);
+        logger.log(
+          `list not loaded (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`,
+        );
         setFailed(!loadedOnce.current);
       }
     } catch (error) {
-      log(`list not loaded: ${shortReason(error)}`);
+      logger.log(`list not loaded: ${reason(error)}`);
       setFailed(!loadedOnce.current);
     } finally {
       setLoading(false);
@@ -103,7 +105,7 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
     dispatch({ type: 'SET_BADGE_COUNT', payload: 0 });
     // Only tells the backend the list was seen; nothing waits for it.
     SendNotificationInteraction(userId).catch((error: unknown) =>
-      log(`interaction not sent: ${shortReason(error)}`),
+      logger.log(`interaction not sent: ${reason(error)}`),
     );
     void loadNotifications();
   }, [dispatch, loadNotifications, userId]);
@@ -122,12 +124,12 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
         const page = readableNotifications(bodyOf(answer)?.data);
         if (page.length > 0) setOlder((s) => [...s, { title: olderTitle(7 * k), data: page }]);
       } else {
-        log(
+        logger.log(
           `older page not loaded (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`,
         );
       }
     } catch (error) {
-      log(`older page not loaded: ${shortReason(error)}`);
+      logger.log(`older page not loaded: ${reason(error)}`);
     } finally {
       loadingMore.current = false;
     }
@@ -142,7 +144,9 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
         setOlder((s) => withoutNotification(s, n.uuid));
         void loadNotifications();
       } else {
-        log(`delete refused (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`);
+        logger.log(
+          `delete refused (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`,
+        );
         notice.show(t('ERROR_TOAST'));
       }
     },

@@ -15,7 +15,7 @@ import { bodyOf } from '../../api/read';
 import type { Comment, Publication } from '../../api/records';
 import { useMain } from '../../app/hooks';
 import { colors } from '../../components/colors';
-import { isBlockedAnswer, isRecord, shortReason } from '../../helpers/answers';
+import { isBlockedAnswer, isRecord } from '../../helpers/answers';
 import { heightPct, windowHeight } from '../../helpers/layout';
 import { LIST_LOADING, listLoadOf, readListAnswer, type ListLoad } from '../../helpers/listLoad';
 import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
@@ -28,8 +28,9 @@ import { isShowablePost } from './feedPages';
 import { PlayerPublicationView } from './player/PlayerPublicationView';
 import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
+import { log, reason } from '../../log';
 
-const warn = (line: string) => console.warn(`[player] ${line}`);
+const logger = log('player');
 
 /** The comments of the answer, or null when they did not load. */
 async function loadComments(publicationId: string): Promise<Comment[] | null> {
@@ -52,7 +53,7 @@ function Waiting() {
 export function Player(props: MainScreenProps<'Player'>) {
   // Opened without a publication to show: nothing to load, so it waits like a failed load.
   if (!isShowablePost(props.route.params?.item)) {
-    warn('opened without a publication');
+    logger.warn('opened without a publication');
     return <Waiting />;
   }
   return <PlayerShown {...props} />;
@@ -81,7 +82,7 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
         // A reload that fails keeps the comments already shown.
         setComments((now) => (list === null && wasLoaded(now) ? now : listLoadOf(list)));
       })
-      .catch((error: unknown) => warn(`comments: ${shortReason(error)}`));
+      .catch((error: unknown) => logger.warn(`comments: ${reason(error)}`));
   }, [item.uuid]);
 
   const retryComments = useCallback(() => {
@@ -97,7 +98,7 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
         const data = bodyOf(answer)?.data;
         if (shown.current && isRecord(data)) setPublication(data as unknown as Publication);
       })
-      .catch((error: unknown) => warn(`publication: ${shortReason(error)}`));
+      .catch((error: unknown) => logger.warn(`publication: ${reason(error)}`));
     reloadComments();
     return () => {
       shown.current = false;

@@ -32,6 +32,9 @@ import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 import { ProfilePhoto } from './profile/ProfilePhoto';
+import { log } from '../../log';
+
+const logger = log('profile');
 
 const backIcon = require('../../assets/icons/back_arrow.png');
 const editIcon = require('../../assets/icons/edit_icon.png');
@@ -69,7 +72,6 @@ const wholeNumber = (value: unknown): number | null => {
 const rankingValue = (ranking: number | null) =>
   ranking === null ? '' : ranking >= 100 ? '+99' : String(ranking);
 
-const log = (line: string) => console.log(`[profile] ${line}`);
 const setLoading = (on: boolean) => dispatch({ type: 'SET_LOADING', payload: on });
 /** A save that failed without a reason to show still says so; the form keeps what was typed. */
 const SAVE_FAILED = (t: (key: 'ERROR_MESSAGE_TOAST') => string) =>
@@ -95,7 +97,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     if (!alive.current) return;
     const record = firstOf(bodyOf(answer)?.data);
     if (!isRecord(record)) {
-      log('the counters could not be loaded');
+      logger.log('the counters could not be loaded');
       return;
     }
     setCounters((now) => ({
@@ -136,7 +138,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
 
   const setCameraContent = (capture: CaptureResult) => {
     if (!capture.base64) {
-      log('the camera gave a photo without its data');
+      logger.log('the camera gave a photo without its data');
       return;
     }
     const photo = { dataUrl: `data:image/jpeg;base64,${capture.base64}`, uri: capture.uri };
@@ -151,7 +153,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     const answer = await UpdateUserProfile(photo ? { ...payload, photo: photo.dataUrl } : payload);
     saving.current = false;
     if (!isAnswer(answer)) {
-      log('a profile save got no answer');
+      logger.log('a profile save got no answer');
       notice.show(SAVE_FAILED(t));
       setLoading(false);
       return;
@@ -160,7 +162,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     if (bodyStatus(answer) === 200) {
       const saved = body?.user;
       if (isRecord(saved)) storeUserFromProfile(saved as UserRecord, getMain().user);
-      else log('a saved profile came back without the account');
+      else logger.log('a saved profile came back without the account');
       notice.show(`Sucesso! 😉\n${t('SUCCESS_MESSAGE')}`);
       setLoading(false);
       if (!alive.current) return;
@@ -172,7 +174,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     if (message !== '') notice.show(`OPS! 😰 ${message}`);
     else {
       // An HTTP error page, a body that is not JSON or a refusal without its reason.
-      log(`a profile save failed without a message (HTTP ${answer.status})`);
+      logger.log(`a profile save failed without a message (HTTP ${answer.status})`);
       notice.show(SAVE_FAILED(t));
     }
     setLoading(false);
@@ -182,7 +184,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     (id: string) => {
       void UnFollowUser(getMain().user.uuid, id).then((answer) => {
         if (isAnswer(answer) && answer.status === 200) void refreshCounters();
-        else log('an unfollow was not done');
+        else logger.log('an unfollow was not done');
       });
     },
     [refreshCounters],

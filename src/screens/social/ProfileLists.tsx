@@ -44,6 +44,9 @@ import { pagingLockOpensOn, scrollGesture } from '../../helpers/pagingGesture';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
+import { log } from '../../log';
+
+const logger = log('profile lists');
 
 const avatar = require('../../assets/images/avatar.png');
 const veil = require('../../assets/images/lock.jpeg');
@@ -75,8 +78,6 @@ const GRID_PAGE = 9;
 const FOLLOW_PAGE = 10;
 const TILE_WIDTH = widthPct(46);
 const TILE_HEIGHT = widthPct(55);
-
-const log = (line: string) => console.log(`[profile lists] ${line}`);
 
 const useNav = () => useNavigation<MainNavigation>();
 
@@ -137,7 +138,7 @@ export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
         if (!alive.current) return;
         const page = readListAnswer(answer, publicationsShape);
         if (page === null) {
-          log('the first page of publications did not load');
+          logger.log('the first page of publications did not load');
           setError(true);
           return;
         }
@@ -171,7 +172,7 @@ export function PublicationsGrid({ id, origin, header }: ProfileListProps) {
     if (!alive.current) return;
     const page = readListAnswer(answer, publicationsShape);
     if (page === null) {
-      log('a further page of publications did not load');
+      logger.log('a further page of publications did not load');
       return;
     }
     setPosts((now) => [...(now ?? []), ...page]);
@@ -389,7 +390,7 @@ function FollowList({
       setLoading(false);
       const page = followEntriesOf(answer);
       if (page === null) {
-        log(`the first page of ${kind} did not load`);
+        logger.log(`the first page of ${kind} did not load`);
         setError(true);
         return;
       }
@@ -419,7 +420,7 @@ function FollowList({
       setEntries(page);
       setLoaded(true);
     } else {
-      log(`a refresh of ${kind} did not load`);
+      logger.log(`a refresh of ${kind} did not load`);
     }
     setRefreshing(false);
   }, [request, kind]);
@@ -434,7 +435,7 @@ function FollowList({
     setBottomSpinner(false);
     const page = followEntriesOf(answer);
     if (page === null) {
-      log(`a further page of ${kind} did not load`);
+      logger.log(`a further page of ${kind} did not load`);
       return;
     }
     if (page.length > 0) setEntries((now) => [...(now ?? []), ...page]);
@@ -454,7 +455,7 @@ function FollowList({
           message: `@${user.username ?? ''}, ${t('START_FOLLOWING_MESSAGE')}`,
           follow: entry.uuid,
         });
-        if (!isAnswer(answer)) log('a follow got no answer');
+        if (!isAnswer(answer)) logger.log('a follow got no answer');
         else if (bodyStatus(answer) === 200) await refresh();
       }
       if (alive.current) setRefreshing(false);

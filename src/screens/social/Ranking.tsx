@@ -27,6 +27,9 @@ import { navigate, pop, push } from '../../navigation/moves';
 import type { TabScreenProps } from '../../navigation/routes';
 import { RankingRow } from './ranking/RankingRow';
 import { LISTED, readEntry, ROW_STEP, scrollOffsetOf } from './ranking/rules';
+import { log } from '../../log';
+
+const logger = log('ranking');
 
 const headerImage = require('../../assets/images/profile_bacjground.jpg');
 const backIcon = require('../../assets/icons/back_circle.png');
@@ -55,7 +58,7 @@ async function rankingAnswer() {
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
     const answer = await GetGeneralRanking();
     if (isAnswer(answer)) return answer;
-    console.log(`[ranking] attempt ${attempt} got no answer`);
+    logger.log(`attempt ${attempt} got no answer`);
   }
   return null;
 }

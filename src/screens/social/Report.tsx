@@ -11,6 +11,9 @@ import { colors } from '../../components/colors';
 import { navigate, pop } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
+import { log } from '../../log';
+
+const logger = log('report');
 
 const background = require('../../assets/images/profile_background.png');
 
@@ -64,7 +67,7 @@ export function Report({ navigation, route }: MainScreenProps<'Report'>) {
     });
     sending.current = false;
     if (!isAnswer(answer)) {
-      console.log('[report] the report got no answer');
+      logger.log('the report got no answer');
       return;
     }
     if (bodyStatus(answer) === 200) {

@@ -1,4 +1,6 @@
-import { shortReason } from '../../helpers/answers';
+import { log, reason } from '../../log';
+
+const logger = log('publication');
 
 /**
  * A like shows at once (`flip`), then is sent. When the request fails (no answer, an HTTP
@@ -11,7 +13,7 @@ export async function likeOrUndo(flip: () => void, send: () => Promise<boolean>)
   try {
     done = (await send()) === true;
   } catch (error) {
-    console.warn(`[publication] like failed: ${shortReason(error)}`);
+    logger.warn(`like failed: ${reason(error)}`);
   }
   if (!done) flip();
   return done;

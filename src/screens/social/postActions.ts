@@ -3,12 +3,12 @@ import type { TFunction } from 'i18next';
 
 import { BlockUser, deleteOwnPublication } from '../../api';
 import { bodyStatus, isAnswer } from '../../api/read';
-import { shortReason } from '../../helpers/answers';
 import { alerts } from '../../platform/alerts';
 import { notice } from '../../platform/notice';
 import { share } from '../../platform/share';
+import { log, reason } from '../../log';
 
-const warn = (line: string) => console.warn(`[publication] ${line}`);
+const logger = log('publication');
 
 const is2xx = (n: number | undefined) => n !== undefined && n >= 200 && n < 300;
 
@@ -24,7 +24,7 @@ export async function sharePost(t: TFunction<'main'>, clipUrl: string): Promise<
       return true;
     }
   } catch (error) {
-    alerts.show(shortReason(error));
+    alerts.show(reason(error));
   }
   return false;
 }
@@ -47,9 +47,9 @@ export function confirmDelete(
         onDeleted();
         return;
       }
-      warn(`delete refused (${isAnswer(answer) ? answer.status : 'no answer'})`);
+      logger.warn(`delete refused (${isAnswer(answer) ? answer.status : 'no answer'})`);
     } catch (error) {
-      warn(`delete failed: ${shortReason(error)}`);
+      logger.warn(`delete failed: ${reason(error)}`);
     }
     notice.show(t('ERROR_MSG'));
   };
@@ -67,7 +67,7 @@ export async function blockAuthor(
 ): Promise<void> {
   const answer = await BlockUser({ userId: ownId, bUserId: authorId });
   if (!isAnswer(answer)) {
-    warn('block: no answer');
+    logger.warn('block: no answer');
     return;
   }
   if (bodyStatus(answer) === 200) notice.show(t('SUCESS_BLOCK'));

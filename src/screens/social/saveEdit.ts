@@ -1,7 +1,9 @@
 import type { Settled } from '../../api';
 import { isAnswer } from '../../api/read';
 import { store } from '../../app/store';
-import { shortReason } from '../../helpers/answers';
+import { log, reason } from '../../log';
+
+const logger = log('edit');
 
 /**
  * Sends one change under the busy overlay. True when the backend took it (a 2xx answer); a
@@ -13,13 +15,13 @@ export async function saveEdit(what: string, send: () => Promise<Settled>): Prom
     const answer = await send();
     const saved = isAnswer(answer) && answer.status >= 200 && answer.status < 300;
     if (!saved) {
-      console.log(
-        `[edit] ${what} not saved (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`,
+      logger.log(
+        `${what} not saved (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`,
       );
     }
     return saved;
   } catch (error) {
-    console.warn(`[edit] ${what} not saved: ${shortReason(error)}`);
+    logger.warn(`${what} not saved: ${reason(error)}`);
     return false;
   } finally {
     store.dispatch({ type: 'SET_OVERLAY', payload: false });

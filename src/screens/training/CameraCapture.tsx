@@ -12,6 +12,9 @@ import {
 } from '../../platform/camera';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { CloseCross, ShutterIcon } from './CameraIcons';
+import { log, reason } from '../../log';
+
+const logger = log('camera');
 
 /** A recording stops by itself after this many seconds. */
 export const MAX_CLIP_SECONDS = 30;
@@ -23,8 +26,6 @@ const flashIcons = {
 } as const;
 const pictureIcon = require('../../assets/icons/picture.png');
 const flipIcon = require('../../assets/icons/camera_flip.png');
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'failure');
 
 export interface CameraCaptureProps {
   /** The close control; also called once a photo has been accepted. */
@@ -74,7 +75,7 @@ export function CameraCapture({
     camera.requestPermissions({ audio }).then(
       (granted) => live && setReadiness(granted ? 'granted' : 'refused'),
       (error: unknown) => {
-        console.warn(`[camera] permission request failed: ${reason(error)}`);
+        logger.warn(`permission request failed: ${reason(error)}`);
         if (live) setReadiness('refused');
       },
     );
@@ -105,7 +106,7 @@ export function CameraCapture({
       setKept(photo);
       setPreviewShown(true);
     } catch (error) {
-      console.warn(`[camera] no photo: ${reason(error)}`);
+      logger.warn(`no photo: ${reason(error)}`);
     }
   };
 
@@ -119,7 +120,7 @@ export function CameraCapture({
       setRecording(false);
       deliver(clip);
     } catch (error) {
-      console.warn(`[camera] no clip: ${reason(error)}`);
+      logger.warn(`no clip: ${reason(error)}`);
       // The player may try again.
       if (shown.current) setRecording(false);
     }
@@ -139,7 +140,7 @@ export function CameraCapture({
         maxDurationSeconds: MAX_CLIP_SECONDS,
       });
     } catch (error) {
-      console.warn(`[camera] library pick failed: ${reason(error)}`);
+      logger.warn(`library pick failed: ${reason(error)}`);
       return;
     }
     // A cancelled pick holds no file: the camera stays as it was.

@@ -21,7 +21,7 @@ import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { RefreshControl } from '../../components/RefreshControl';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord, pictureOf, shortReason } from '../../helpers/answers';
+import { isRecord, pictureOf } from '../../helpers/answers';
 import { logAttributionEvent } from '../../helpers/attribution';
 import { countryOfLanguage } from '../../helpers/language';
 import { readListAnswer, type ListShape } from '../../helpers/listLoad';
@@ -34,6 +34,9 @@ import { orientation } from '../../platform/orientation';
 import { BackHeader } from './BackHeader';
 import { lessonColor, lessonHeading } from './lessonLook';
 import { LessonVideoPlayer } from './LessonVideoPlayer';
+import { log, reason } from '../../log';
+
+const logger = log('lesson');
 
 export const PAGE_LIMIT = 9;
 /** After a forced turn, the phone's own position rules again this long after it turns. */
@@ -55,9 +58,7 @@ function pageOf(answer: Settled<unknown>): Publication[] | undefined {
 }
 
 function settle(what: string, promise: Promise<unknown>) {
-  promise.catch((error: unknown) =>
-    console.debug(`[lesson] ${what} failed: ${shortReason(error)}`),
-  );
+  promise.catch((error: unknown) => logger.debug(`${what} failed: ${reason(error)}`));
 }
 
 /** One lesson's video, the clips players published for it, and the way to send one's own. */

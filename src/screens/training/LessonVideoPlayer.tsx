@@ -7,6 +7,9 @@ import { device } from '../../platform/device';
 import { video, type VideoViewHandle } from '../../platform/video';
 import { EnterFullscreenIcon, ExitFullscreenIcon } from './FullscreenIcons';
 import { SeekBar } from './SeekBar';
+import { log } from '../../log';
+
+const logger = log('lesson');
 
 const poster = require('../../assets/images/background4.png');
 
@@ -103,7 +106,7 @@ export function LessonVideoPlayer({
           onProgress(seconds);
         }}
         onEnd={onVideoEnds}
-        onError={(message) => console.debug(`[lesson] video trouble ignored: ${message}`)}
+        onError={(message) => logger.debug(`video trouble ignored: ${message}`)}
       />
       {ownOverlay ? (
         <Pressable

@@ -8,11 +8,14 @@ import { getMain } from '../../app/store';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord, shortReason } from '../../helpers/answers';
+import { isRecord } from '../../helpers/answers';
 import { pop, popToTop } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { PodiumStarIcon } from './PodiumStarIcon';
 import { QuizBackBar } from './WorldCupQuizParts';
+import { log, reason } from '../../log';
+
+const logger = log('quiz');
 
 const picture = require('../../assets/images/quiz_feedback.png');
 
@@ -31,7 +34,7 @@ async function totalPoints(): Promise<number> {
     const counters = firstOf<unknown>(bodyOf(result)?.data);
     return isRecord(counters) ? countOf(counters.point) : 0;
   } catch (error) {
-    console.warn(`[quiz] counters not read: ${shortReason(error)}`);
+    logger.warn(`counters not read: ${reason(error)}`);
     return 0;
   }
 }

@@ -9,7 +9,6 @@ import { getMain } from '../../app/store';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { shortReason } from '../../helpers/answers';
 import { FALLBACK_LANGUAGE } from '../../i18n';
 import { popToTop, replace } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -30,6 +29,9 @@ import {
   type QuizGame,
 } from './WorldCupQuizGame';
 import { OptionEntry, QuizBackBar, QuizHeader } from './WorldCupQuizParts';
+import { log, reason } from '../../log';
+
+const logger = log('quiz');
 
 type Leave = 'back' | 'exit';
 
@@ -40,7 +42,7 @@ async function sendAnswers(game: QuizGame) {
   try {
     return await ResponseQuestions(answersPayload(game, userId()));
   } catch (error) {
-    console.warn(`[quiz] answers not sent: ${shortReason(error)}`);
+    logger.warn(`answers not sent: ${reason(error)}`);
     return {};
   }
 }
@@ -117,7 +119,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
       const final = gameRef.current;
       if (final.answers.length > 0) {
         const result = await sendAnswers(final);
-        if (!isAnswer(result)) console.debug('[quiz] answers at the end: no answer');
+        if (!isAnswer(result)) logger.debug('answers at the end: no answer');
       }
       if (mounted.current) replace(navigation, 'WorldCupFeedback', { ended: true });
     })();
@@ -147,7 +149,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
         return true;
       }
       if (isAnswer(result)) notice.show('Error');
-      else console.debug('[quiz] answers on leaving: no answer');
+      else logger.debug('answers on leaving: no answer');
       return false;
     })();
     leaving.current = trip;

@@ -2,6 +2,9 @@
 // The screen owns the clock, the requests and the moves; this only says what happens next.
 import type { QuizAnswerPayload, QuizOption, QuizQuestion } from '../../api/records';
 import { isRecord } from '../../helpers/answers';
+import { log } from '../../log';
+
+const logger = log('quiz');
 
 export const QUESTION_SECONDS = 30;
 export const STEP_MS = 1000;
@@ -160,7 +163,7 @@ export function questionsOf(data: unknown): QuizQuestion[] {
   if (!Array.isArray(data)) throw new Error('questions are not a list');
   const questions = data.map(questionOf).filter((q): q is QuizQuestion => q !== null);
   if (questions.length < data.length) {
-    console.warn(`[quiz] ${data.length - questions.length} question(s) unreadable, left out`);
+    logger.warn(`${data.length - questions.length} question(s) unreadable, left out`);
   }
   if (data.length > 0 && questions.length === 0) throw new Error('no readable question');
   return questions;

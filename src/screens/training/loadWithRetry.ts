@@ -2,8 +2,10 @@ import type { Settled } from '../../api/core';
 import { bodyOf, isAnswer } from '../../api/read';
 import { dispatch } from '../../app/store';
 import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
-import { shortReason } from '../../helpers/answers';
 import { i18n } from '../../i18n';
+import { log, reason } from '../../log';
+
+const logger = log('load');
 
 export interface LoadRun {
   /** One call of a request function; it never throws, but a broken one counts as a failure. */
@@ -31,7 +33,7 @@ async function attempt({ request, onSuccess, blockedTest }: LoadRun): Promise<Ou
     onSuccess(body as Record<string, unknown>);
     return 'success';
   } catch (error) {
-    console.warn(`[load] attempt failed: ${shortReason(error)}`);
+    logger.warn(`attempt failed: ${reason(error)}`);
     return 'failed';
   }
 }

@@ -18,6 +18,9 @@ import {
   shownBirthDate,
   shownMaskedPhone,
 } from './phoneFormat';
+import { log, reason } from '../../../log';
+
+const logger = log('phone');
 
 type CountryPhone = typeof import('./countryPhone');
 
@@ -41,7 +44,7 @@ function useCountryPhone(wanted: boolean): CountryPhone | null {
     let alive = true;
     loadCountryPhone().then(
       (m) => alive && setLoaded(m),
-      (error: Error) => console.warn(`[phone] formatter not loaded: ${error.message}`),
+      (error: unknown) => logger.warn(`formatter not loaded: ${reason(error)}`),
     );
     return () => {
       alive = false;

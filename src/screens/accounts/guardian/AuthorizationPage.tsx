@@ -4,12 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
-import { shortReason } from '../../../helpers/answers';
 import { trimCredential } from '../../../helpers/credentials';
 import { pop } from '../../../navigation/moves';
 import type { AuthScreenProps } from '../../../navigation/routes';
 import { CardScreen } from '../CardScreen';
 import { EmailInput } from '../fields/FormField';
+import { log, reason } from '../../../log';
+
+const logger = log('invitation');
 
 /** A new player under 18 names the guardian whose approval the account needs. */
 export function AuthorizationPage({ navigation, route }: AuthScreenProps<'AuthorizationPage'>) {
@@ -25,12 +27,10 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
     try {
       const pending: unknown = onEmailInserted(trimCredential(email));
       if (pending instanceof Promise) {
-        return pending.catch((error: unknown) =>
-          console.warn(`[invitation] sending failed: ${shortReason(error)}`),
-        );
+        return pending.catch((error: unknown) => logger.warn(`sending failed: ${reason(error)}`));
       }
     } catch (error) {
-      console.warn(`[invitation] sending failed: ${shortReason(error)}`);
+      logger.warn(`sending failed: ${reason(error)}`);
     }
   };
 

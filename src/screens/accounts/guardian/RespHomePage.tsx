@@ -17,8 +17,9 @@ import { dependentsOf, failureLine } from './answers';
 import { PersonBand } from './PersonBand';
 import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
+import { log } from '../../../log';
 
-const log = (line: string) => console.log(`[guardian] ${line}`);
+const logger = log('guardian');
 
 /** The guardian's first screen: the dependents, and the ways to the guardian's own data. */
 export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>) {
@@ -39,7 +40,7 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
   const load = useCallback(async () => {
     const result = await TutorList({ tutor_id: getMain().user.uuid ?? '' });
     const list = dependentsOf(result);
-    if (list === null) log(`dependents not loaded: ${failureLine(result)}`);
+    if (list === null) logger.log(`dependents not loaded: ${failureLine(result)}`);
     if (!shown.current) return;
     // A list that did not come is told apart from an empty one.
     setFailed(list === null);
@@ -56,7 +57,9 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
     try {
       const result = await DeleteThisAccount(getMain().user.uuid);
       if (bodyStatus(result) !== 200) {
-        log(`account not deleted: ${failureLine(result)}, status ${String(bodyStatus(result))}`);
+        logger.log(
+          `account not deleted: ${failureLine(result)}, status ${String(bodyStatus(result))}`,
+        );
         notice.show(t('ERROR_TOAST'));
         return;
       }

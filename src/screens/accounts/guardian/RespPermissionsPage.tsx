@@ -22,8 +22,9 @@ import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 import { HeartOutlineIcon, PlayCircleIcon } from './GuardianIcons';
 import { PersonBand } from './PersonBand';
+import { log } from '../../../log';
 
-const log = (line: string) => console.log(`[guardian] ${line}`);
+const logger = log('guardian');
 
 const OFF = '#39393D';
 const ON = '#00D985';
@@ -94,7 +95,7 @@ export function RespPermissionsPage({
     () =>
       GetTutoredInfo({ tutored_id: tutoredId }).then((result) => {
         const found = dependentInfoOf(result);
-        if (!found) log(`dependent not loaded: ${failureLine(result)}`);
+        if (!found) logger.log(`dependent not loaded: ${failureLine(result)}`);
         if (!shown.current) return;
         setFailed(found === null);
         setDependent(found);
@@ -121,7 +122,7 @@ export function RespPermissionsPage({
         setSwitches((current) => ({ ...current, [permission]: value }));
       } else {
         // The switch stays where it was: the permission did not change.
-        log(`permission not changed: ${failureLine(result)}`);
+        logger.log(`permission not changed: ${failureLine(result)}`);
         notice.show(t('ERROR_MESSAGE_TOAST'));
       }
     } finally {
@@ -140,7 +141,7 @@ export function RespPermissionsPage({
       if (succeeded(result)) {
         notice.show(`Sucesso! 😉\n${t('SUCCESS_MESSAGE')}`);
       } else {
-        log(`dependent not removed: ${failureLine(result)}`);
+        logger.log(`dependent not removed: ${failureLine(result)}`);
         notice.show(t('ERROR_TOAST'));
       }
     } finally {

@@ -17,8 +17,9 @@ import { failureLine } from './answers';
 import { toWireDate } from './birthDate';
 import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
+import { log } from '../../../log';
 
-const log = (line: string) => console.log(`[guardian] ${line}`);
+const logger = log('guardian');
 
 /** The guardian's own name, e-mail address and birth date, and the way to a new password. */
 export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfilePage'>) {
@@ -56,7 +57,7 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
         setEditing(false);
         return;
       }
-      log(`details not saved: ${failureLine(result)}`);
+      logger.log(`details not saved: ${failureLine(result)}`);
       notice.show(t('ERROR_MESSAGE_TOAST'));
     } finally {
       saving.current = false;

@@ -19,11 +19,12 @@ import { toWireDate } from './birthDate';
 import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 import { PersonBand } from './PersonBand';
+import { log } from '../../../log';
+
+const logger = log('guardian registration');
 
 /** The invitation is asked for this long after the screen first shows. */
 export const INVITATION_DELAY_MS = 3000;
-
-const log = (line: string) => console.log(`[guardian registration] ${line}`);
 
 /**
  * Opened by a guardian's invitation link while nobody is signed in: shows who invites, and
@@ -56,7 +57,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
     setLoading(true);
     const result = await InviteInfo(inviteId);
     const details = invitationOf(result);
-    if (!details) log(`invitation not loaded: ${failureLine(result)}`);
+    if (!details) logger.log(`invitation not loaded: ${failureLine(result)}`);
     if (!shown.current) return;
     setInvitation(details);
     setLoading(false);
@@ -79,7 +80,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
       dispatch({ type: 'SET_LOGGED', payload: session });
       return;
     }
-    log(`acceptance failed: ${failureLine(result)}`);
+    logger.log(`acceptance failed: ${failureLine(result)}`);
     if (shown.current) setUnaccepted(session);
   };
 
@@ -97,7 +98,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
       });
       const session = result.status === 201 ? newAccountSession(result) : null;
       if (!session) {
-        log(
+        logger.log(
           result.status === 201
             ? 'the new account came without its id or token'
             : `account not created: ${failureLine(result)}`,
@@ -128,12 +129,12 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
       // A refusal the backend never heard of keeps the screen, so it can be sent again. A
       // refused or unknown invitation (4xx) is answered already: there is nothing left to refuse.
       if (!isAnswer(result) || result.status >= 500) {
-        log(`refusal not taken: ${failureLine(result)}`);
+        logger.log(`refusal not taken: ${failureLine(result)}`);
         notice.show(t('ERROR_TOAST'));
         return;
       }
       if (!succeeded(result))
-        log(`refusal answered ${failureLine(result)}; the invitation is gone`);
+        logger.log(`refusal answered ${failureLine(result)}; the invitation is gone`);
       dispatch({ type: 'SET_RESP', payload: { isResp: null, invite_id: null } });
     } finally {
       busy.current = false;

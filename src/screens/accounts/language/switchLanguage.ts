@@ -1,6 +1,9 @@
 import { dispatch } from '../../../app/store';
 import { i18n } from '../../../i18n';
 import { topicMover } from '../../../app/pushTopics';
+import { log, reason } from '../../../log';
+
+const logger = log('language');
 
 /** The app languages, in the order the controls offer them. */
 export const LANGUAGES = ['pt-BR', 'en-US', 'es-ES'] as const;
@@ -25,8 +28,6 @@ export function switchLanguage(
   dispatch({ type: 'SET_LANGUAGE', payload: chosen });
   onSelected?.();
   i18n.changeLanguage(chosen).catch((error: unknown) => {
-    console.warn(
-      `[language] texts not switched: ${error instanceof Error ? error.message : 'failure'}`,
-    );
+    logger.warn(`texts not switched: ${reason(error)}`);
   });
 }

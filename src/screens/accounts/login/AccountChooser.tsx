@@ -17,6 +17,9 @@ import { openWebPage } from '../webPages';
 import { BirthDatePrompt } from './BirthDatePrompt';
 import type { PanelSwitch } from './panels';
 import { appleSignIn, facebookSignIn, googleSignIn, type SignInFlowContext } from './socialSignIn';
+import { log, reason } from '../../../log';
+
+const logger = log('sign-in');
 
 export interface AccountChooserProps {
   onPress: PanelSwitch;
@@ -39,9 +42,7 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
     try {
       googleAuth.configure({ webClientId: config.googleWebClientId, offlineAccess: true });
     } catch (error) {
-      console.warn(
-        `[sign-in] Google Sign-In not set up: ${error instanceof Error ? error.message : 'failure'}`,
-      );
+      logger.warn(`Google Sign-In not set up: ${reason(error)}`);
     }
   }, []);
 

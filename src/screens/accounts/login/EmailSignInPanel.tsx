@@ -22,6 +22,9 @@ import { AuthCard } from '../AuthCard';
 import { EmailInput, PasswordInput } from '../fields/FormField';
 import { BackLink } from './BackLink';
 import type { PanelSwitch } from './panels';
+import { log } from '../../../log';
+
+const logger = log('sign-in');
 
 /** The failure notice waits this long after the answer. */
 export const SIGN_IN_NOTICE_DELAY_MS = 700;
@@ -108,7 +111,7 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
         return;
       }
       // Accepted but without a usable account: nothing to sign in with.
-      console.log('[sign-in] e-mail: the answer carries no user or token');
+      logger.log('e-mail: the answer carries no user or token');
       dispatch({ type: 'SET_OVERLAY', payload: false });
       report(409);
       return;

@@ -29,6 +29,9 @@ import { shownMaskedPhone } from '../fields/phoneFormat';
 import { BackLink } from './BackLink';
 import { DEFAULT_DIAL_CODE, DialCodeSheet } from './DialCodeSheet';
 import type { PanelSwitch } from './panels';
+import { log } from '../../../log';
+
+const logger = log('sign-up');
 
 /** A refused sign-up's notice waits this long after the answer. */
 export const SIGN_UP_NOTICE_DELAY_MS = 800;
@@ -66,8 +69,8 @@ async function inviteGuardian(guardianEmail: string, tutoredId: string, session:
     dispatch({ type: 'SET_LOGGED', payload: session });
     return;
   }
-  console.log(
-    `[sign-up] the guardian invitation was not sent (${
+  logger.log(
+    `the guardian invitation was not sent (${
       isAnswer(answer) ? `HTTP status ${answer.status}` : 'no answer'
     })`,
   );
@@ -102,7 +105,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
   const applyGuardianRule = (user: unknown) => {
     const created = newSession(user);
     if (!created) {
-      console.log('[sign-up] the new account came without its id or token');
+      logger.log('the new account came without its id or token');
       noticeLater('UNEXPECTED_ERROR');
       return;
     }
@@ -164,7 +167,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
       noticeLater('EMAIL_ERROR');
       return;
     }
-    console.log(`[sign-up] refused with HTTP status ${status}`);
+    logger.log(`refused with HTTP status ${status}`);
   };
 
   return (

@@ -8,7 +8,7 @@ import type {
 } from '../../../api/records';
 import type { LoggedPayload } from '../../../app/state';
 import { dispatch, getMain } from '../../../app/store';
-import { isRecord, shortReason } from '../../../helpers/answers';
+import { isRecord } from '../../../helpers/answers';
 import { dateOf } from '../../../helpers/dates';
 import { blockedAccountAlert } from '../../../helpers/logOff';
 import { toStoreUser } from '../../../helpers/user';
@@ -17,6 +17,9 @@ import { appleAuth } from '../../../platform/appleAuth';
 import { facebookAuth } from '../../../platform/facebookAuth';
 import { googleAuth, type GoogleErrorCode } from '../../../platform/googleAuth';
 import { notice } from '../../../platform/notice';
+import { log, reason } from '../../../log';
+
+const logger = log('sign-in');
 
 // The three provider sign-ins of the account chooser and the one step that hands their
 // answer to the backend. Every end of a flow takes the button spinners down again.
@@ -42,7 +45,6 @@ const endWithNotice = (text: string) => {
   notice.show(text);
   setLoading(false);
 };
-const log = (line: string) => console.log(`[sign-in] ${line}`);
 
 const GOOGLE_LABELS: Record<Exclude<GoogleErrorCode, 'UNDEFINED'>, string> = {
   SIGN_IN_CANCELLED: ' SIGN_IN_CANCELLED: ',
@@ -57,7 +59,7 @@ export function googleFailureNotice(error: unknown): string {
   const code = typeof failure.code === 'string' ? failure.code : '';
   const shownCode = typeof failure.nativeCode === 'string' ? failure.nativeCode : code;
   const label = GOOGLE_LABELS[code as keyof typeof GOOGLE_LABELS] ?? ' UNDEFINED_GOOGLE_ERROR: ';
-  return `OPS! 😖 code: ${shownCode}${label}${shortReason(error)}`;
+  return `OPS! 😖 code: ${shownCode}${label}${reason(error)}`;
 }
 
 /** The account was created on an earlier calendar day than today, in local time. */
@@ -110,7 +112,7 @@ export async function finishSocialSignIn(
       dispatch({ type: 'SET_LOGGED', payload });
     }
   } catch (error) {
-    log(`${provider}: ${shortReason(error)}`);
+    logger.log(`${provider}: ${reason(error)}`);
     setLoading(false);
     notice.show(`OPS! 😖 ${t('AUTH_FAIL')}`);
   }
@@ -161,7 +163,7 @@ export async function facebookSignIn(context: SignInFlowContext): Promise<void> 
     // Kept for the log-off even when the backend refuses this sign-in.
     dispatch({ type: 'SET_FB_TOKEN', payload: token });
   } catch (error) {
-    endWithNotice(`OPS! 😰 ${shortReason(error)}`);
+    endWithNotice(`OPS! 😰 ${reason(error)}`);
     return;
   }
 
@@ -169,7 +171,7 @@ export async function facebookSignIn(context: SignInFlowContext): Promise<void> 
   try {
     answer = await facebookAuth.graphRequest(FACEBOOK_PROFILE_PATH, { accessToken: token });
   } catch (error) {
-    endWithNotice(`OPS! 😰 ${shortReason(error)}`);
+    endWithNotice(`OPS! 😰 ${reason(error)}`);
     return;
   }
   // An answer that is no profile at all carries no address either.
@@ -200,7 +202,7 @@ export async function appleSignIn(context: SignInFlowContext): Promise<void> {
     const credential = await appleAuth.signIn(['EMAIL', 'FULL_NAME']);
     const state = await appleAuth.getCredentialState(credential.user);
     if (state !== 'AUTHORIZED') {
-      log(`apple: credential ${state.toLowerCase()}`);
+      logger.log(`apple: credential ${state.toLowerCase()}`);
       return;
     }
     const body: AppleSignInPayload = {
@@ -215,6 +217,6 @@ export async function appleSignIn(context: SignInFlowContext): Promise<void> {
     };
     setTimeout(() => void finishSocialSignIn(body, context), PROVIDER_REQUEST_DELAY_MS);
   } catch (error) {
-    endWithNotice(`OPS! 😰 ${shortReason(error)}`);
+    endWithNotice(`OPS! 😰 ${reason(error)}`);
   }
 }

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication, UserSearchEntry } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
-import { shortReason } from '../../../helpers/answers';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { heightPct } from '../../../helpers/layout';
 import { keyboard } from '../../../platform/keyboard';
@@ -13,6 +12,7 @@ import { DotsCircleIcon, SendIcon } from './CommentIcons';
 import { MentionInput } from './MentionInput';
 import { commentProblem } from './mentions';
 import { sendComment } from './sendComment';
+import { reason } from '../../../log';
 
 export interface CommentBarProps {
   /** The publication the player loaded. */
@@ -66,7 +66,7 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
         notice.show(tMain('ERROR_MSG'));
       }
     } catch (error) {
-      notice.show(shortReason(error));
+      notice.show(reason(error));
     } finally {
       setSending(false);
     }

@@ -10,13 +10,16 @@ import type { Comment } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
-import { isRecord, pictureOf, shortReason, textOf } from '../../../helpers/answers';
+import { isRecord, pictureOf, textOf } from '../../../helpers/answers';
 import { dateToPastHours } from '../../../helpers/dates';
 import { heightPct } from '../../../helpers/layout';
 import type { ListLoad, ListShape } from '../../../helpers/listLoad';
 import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
 import { MentionText } from './MentionText';
+import { log, reason } from '../../../log';
+
+const logger = log('comments');
 
 const avatarImage = require('../../../assets/images/avatar.png');
 
@@ -29,7 +32,7 @@ export async function openCommentEditor(navigation: Nav, comment: Comment): Prom
     if (!isRecord(publication)) return;
     push(navigation, 'CommentEdit', { comment, publication });
   } catch (error) {
-    console.warn(`[comments] could not open the editor: ${shortReason(error)}`);
+    logger.warn(`could not open the editor: ${reason(error)}`);
   }
 }
 

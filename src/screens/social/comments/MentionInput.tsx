@@ -6,8 +6,10 @@ import { GetUserSuggestion } from '../../../api';
 import { isAnswer, listOf } from '../../../api/read';
 import type { UserSearchEntry } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
-import { shortReason } from '../../../helpers/answers';
 import { suggestionQuery, withPickedNickname } from './mentions';
+import { log, reason } from '../../../log';
+
+const logger = log('comments');
 
 const ENTRY_HEIGHT = 40;
 
@@ -46,7 +48,7 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
           setSuggestions(isAnswer(answer) ? listOf(answer.data).filter(isEntry) : []);
         })
         .catch((error: unknown) => {
-          console.warn(`[comments] suggestions: ${shortReason(error)}`);
+          logger.warn(`suggestions: ${reason(error)}`);
           if (ticket === lookup.current) setSuggestions([]);
         });
     }

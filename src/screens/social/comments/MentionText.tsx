@@ -5,10 +5,12 @@ import { StyleSheet, Text } from 'react-native';
 import { GetUserId } from '../../../api';
 import { bodyOf, isAnswer } from '../../../api/read';
 import type { UserSearchEntry } from '../../../api/records';
-import { shortReason } from '../../../helpers/answers';
 import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
 import { mentionedNicknames, splitMentions } from './mentions';
+import { log, reason } from '../../../log';
+
+const logger = log('comments');
 
 const isEntry = (value: unknown): value is UserSearchEntry =>
   typeof value === 'object' &&
@@ -45,7 +47,7 @@ function MentionTextView({ comment, testID }: MentionTextProps) {
     let shown = true;
     findMentionedUsers(nicknames)
       .then((found) => shown && setUsers(found))
-      .catch((error: unknown) => console.warn(`[comments] mention lookup: ${shortReason(error)}`));
+      .catch((error: unknown) => logger.warn(`mention lookup: ${reason(error)}`));
     return () => {
       shown = false;
     };

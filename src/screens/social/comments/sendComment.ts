@@ -2,6 +2,9 @@ import { AddComment } from '../../../api';
 import { bodyStatus, isAnswer } from '../../../api/read';
 import type { CommentPayload, Publication, UserSearchEntry } from '../../../api/records';
 import { replaceBadWords } from '../../../helpers/badWords';
+import { log } from '../../../log';
+
+const logger = log('comments');
 
 /** The push text the author gets when someone else is mentioned (the backend's own wording). */
 export const MENTION_PUSH_DESCRIPTION = 'Você foi mencionado em uma publicação';
@@ -36,14 +39,14 @@ export async function sendComment(c: CommentToSend): Promise<boolean> {
   };
   const answer = await AddComment(c.publicationId, payload);
   if (!isAnswer(answer) || !is2xx(answer.status)) {
-    console.warn(`[comments] not sent (${isAnswer(answer) ? answer.status : 'no answer'})`);
+    logger.warn(`not sent (${isAnswer(answer) ? answer.status : 'no answer'})`);
     return false;
   }
   // Only an envelope with a success code says the comment was stored; a body that is not
   // JSON, or one without its code, says nothing.
   const status = bodyStatus(answer);
   if (!is2xx(status)) {
-    console.warn(`[comments] not confirmed (${status ?? 'no outcome code'})`);
+    logger.warn(`not confirmed (${status ?? 'no outcome code'})`);
     return false;
   }
   return true;

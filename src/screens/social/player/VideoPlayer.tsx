@@ -6,12 +6,14 @@ import type { Publication } from '../../../api/records';
 import type { StoreUser } from '../../../app/state';
 import { PlayerControls } from '../../../components/PlayerControls';
 import { useSelfHiding } from '../../../components/useSelfHiding';
-import { shortReason } from '../../../helpers/answers';
 import { windowHeight, windowWidth } from '../../../helpers/layout';
 import { video, type VideoViewHandle } from '../../../platform/video';
 import { CommentCounter, LikeCounter, PostAbout } from '../PostOverlay';
 import { FullscreenIcon } from './FullscreenIcon';
 import { ProgressBar } from './ProgressBar';
+import { log, reason } from '../../../log';
+
+const logger = log('publication');
 
 export const CONTROLS_HIDE_MS = 2000;
 export const SKIP_SECONDS = 15;
@@ -90,7 +92,7 @@ export function VideoPlayer({
     try {
       if (await onLikePressed(notLiked ? 1 : 0)) setNotLiked((v) => !v);
     } catch (error) {
-      console.warn(`[publication] like failed: ${shortReason(error)}`);
+      logger.warn(`like failed: ${reason(error)}`);
     } finally {
       likeInFlight.current = false;
     }
@@ -120,7 +122,7 @@ export function VideoPlayer({
           setPlaying(false);
           setControlsShown(true);
         }}
-        onError={(message) => console.warn(`[publication] clip: ${message}`)}
+        onError={(message) => logger.warn(`clip: ${message}`)}
         testID="video-player-clip"
       />
       <Pressable style={StyleSheet.absoluteFill} onPress={tap} testID="video-player-tap" />

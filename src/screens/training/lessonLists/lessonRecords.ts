@@ -1,5 +1,8 @@
 import type { Lesson } from '../../../api/records';
 import { isRecord, textOf as text } from '../../../helpers/answers';
+import { log } from '../../../log';
+
+const logger = log('lessons');
 
 /** Whole minutes without a leading zero, then two-digit seconds: 65 reads 1:05. */
 export function formatDuration(seconds: unknown): string {
@@ -42,7 +45,7 @@ export function readLessons(data: unknown): Lesson[] {
     if (lesson) lessons.push(lesson);
   }
   if (lessons.length < data.length) {
-    console.warn(`[lessons] left out ${data.length - lessons.length} unusable entries`);
+    logger.warn(`left out ${data.length - lessons.length} unusable entries`);
   }
   // A list of which nothing can be read is a broken answer, not an empty division.
   if (data.length > 0 && lessons.length === 0) throw new Error('no readable lesson');

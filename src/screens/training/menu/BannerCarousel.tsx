@@ -20,6 +20,9 @@ import type { MainNavigation } from '../../../navigation/routes';
 import { BackCircle } from '../../accounts/password/BackCircle';
 import { openBanner } from './bannerActions';
 import { bannerSlides, type BannerSlide } from './bannerSlides';
+import { log } from '../../../log';
+
+const logger = log('training');
 
 const PAGE_HEIGHT = 590;
 
@@ -62,7 +65,7 @@ function Carousel({ rootNavigation }: BannerCarouselProps) {
     GetBanners({ language }).then((result) => {
       const data = bodyOf(result)?.data;
       if (!Array.isArray(data)) {
-        console.debug(`[training] no banners (${result.status ?? 'no answer'})`);
+        logger.debug(`no banners (${result.status ?? 'no answer'})`);
         return;
       }
       if (mounted.current) setSlides(bannerSlides(data));

@@ -10,6 +10,9 @@ import type { MainNavigation } from '../../../navigation/routes';
 import { readLesson } from '../lessonLists/lessonRecords';
 import type { BannerSlide } from './bannerSlides';
 import { lessonGridParams, type LessonGrid } from './lessonGrids';
+import { log } from '../../../log';
+
+const logger = log('training');
 
 const GRID_OF_CATEGORY: Record<number, LessonGrid> = {
   4: 'daring',
@@ -36,7 +39,7 @@ export async function openBanner(
   const lang = language ?? FALLBACK_LANGUAGE;
   if (slide.type !== 'VIDEO' && slide.type !== 'CATEGORY') return;
   if (!isId(slide.target_id)) {
-    console.debug('[training] banner without a usable target');
+    logger.debug('banner without a usable target');
     return;
   }
   if (slide.type === 'VIDEO') {
@@ -48,7 +51,7 @@ export async function openBanner(
     // The page reads the lesson's name, video and ids: a body of the wrong shape opens nothing.
     const lesson = result.status === 200 ? readLesson(bodyOf(result)) : null;
     if (!lesson) {
-      console.debug(`[training] banner lesson not opened (${result.status ?? 'no answer'})`);
+      logger.debug(`banner lesson not opened (${result.status ?? 'no answer'})`);
       return;
     }
     push(rootNavigation, 'LessonPage', lesson);
@@ -57,7 +60,7 @@ export async function openBanner(
   const result = await GetCategoryById({ id: slide.target_id, language: lang });
   const category = bodyOf(result);
   if (result.status !== 200 || !category || !isId(category.id)) {
-    console.debug(`[training] banner category not opened (${result.status ?? 'no answer'})`);
+    logger.debug(`banner category not opened (${result.status ?? 'no answer'})`);
     return;
   }
   const grid = GRID_OF_CATEGORY[category.id];
