@@ -19,12 +19,13 @@ import type {
   TabScreens,
   TermsScreens,
 } from './routes';
+import { colors } from '../components/colors';
 
 /** A screen whose code is still arriving: the app's loading look. */
 function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={colors.White} />
     </View>
   );
 }
@@ -151,5 +152,10 @@ export const screens = {
 } satisfies Registry;
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.Black,
+  },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
+import { colors } from '../components/colors';
 
 // The phones' date pickers (served by datePicker.native.ts). Android opens the system's date
 // dialog, which follows the phone's language; iOS shows the wheel picker in a sheet with its
@@ -83,10 +84,10 @@ export function IOSDatePicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24, paddingTop: 8 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.Black40 },
+  sheet: { backgroundColor: colors.White, paddingBottom: 24, paddingTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 8 },
-  cancel: { color: '#FF224E', fontSize: 17 },
-  confirm: { color: '#007AFF', fontSize: 17, fontWeight: 'bold' },
+  cancel: { color: colors.DestructiveRed, fontSize: 17 },
+  confirm: { color: colors.PickerBlue, fontSize: 17, fontWeight: 'bold' },
 });

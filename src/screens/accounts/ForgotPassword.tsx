@@ -20,6 +20,7 @@ import { notice } from '../../platform/notice';
 import { CardScreen } from './CardScreen';
 import { EmailInput } from './fields/FormField';
 import { NewLanguageSwitcher } from './language/LanguageControls';
+import { colors } from '../../components/colors';
 
 /** A signed-out player asks for a password-recovery message for the address of the sign-in. */
 export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPassword'>) {
@@ -108,13 +109,13 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
 }
 
 const styles = StyleSheet.create({
-  header: { fontSize: 25, color: '#FFFFFF', textAlign: 'center' },
-  text: { fontSize: 18, color: '#9EA1B1', textAlign: 'center', marginTop: 10, marginBottom: 16 },
+  header: { fontSize: 25, color: colors.White, textAlign: 'center' },
+  text: { fontSize: 18, color: colors.Grey, textAlign: 'center', marginTop: 10, marginBottom: 16 },
   button: { marginTop: 12 },
   back: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginTop: 18,
   },

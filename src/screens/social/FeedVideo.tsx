@@ -3,6 +3,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { video, type VideoViewHandle } from '../../platform/video';
+import { colors } from '../../components/colors';
 
 export interface FeedVideoHandle {
   play(): void;
@@ -87,5 +88,5 @@ export function FeedVideo({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#111' },
+  frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.FrameDark },
 });

@@ -38,6 +38,7 @@ import {
 } from './feedPages';
 import { likeOrUndo } from './likeOrUndo';
 import { cardHeightFor, FeedPostCard, type FeedPostHandle } from './PostCard';
+import { fonts } from '../../components/fonts';
 
 /** A misbehaving backend that ignores `skip` must not keep one run asking for ever. */
 const MAX_REQUESTS_PER_RUN = 10;
@@ -400,9 +401,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingVertical: 8,
     borderRadius: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.Black70,
   },
-  switchText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: 'bold', color: 'white' },
+  switchText: { fontFamily: fonts.Roboto, fontSize: 14, fontWeight: 'bold', color: 'white' },
   divider: { marginHorizontal: 12 },
   selectedBar: {
     width: 40,

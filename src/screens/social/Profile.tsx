@@ -32,6 +32,7 @@ import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 import { ProfilePhoto } from './profile/ProfilePhoto';
+import { fonts } from '../../components/fonts';
 
 const backIcon = require('../../assets/icons/back_arrow.png');
 const editIcon = require('../../assets/icons/edit_icon.png');
@@ -197,7 +198,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     }
   };
 
-  const editColor = editing ? colors.ActionGreen : '#FFF';
+  const editColor = editing ? colors.ActionGreen : colors.White;
   const photoUri = newPhoto?.uri ?? user.image;
   const own = user.uuid ?? '';
 
@@ -314,13 +315,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.ActionGreen,
   },
-  badge: { color: '#FFF', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
+  badge: { color: colors.White, fontWeight: 'bold', fontSize: 12, marginTop: 2 },
   lowerTiles: { marginBottom: 6 },
   editIconArea: { position: 'absolute', right: 6, bottom: 6 },
   editIcon: { width: 29, height: 29 },
   formTitle: {
-    color: '#FFF',
-    fontFamily: 'AvenirLTStd-Black',
+    color: colors.White,
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 18,
     marginHorizontal: 16,
     marginTop: 12,

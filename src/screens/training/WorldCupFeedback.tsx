@@ -13,6 +13,7 @@ import { pop, popToTop } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { PodiumStarIcon } from './PodiumStarIcon';
 import { QuizBackBar } from './WorldCupQuizParts';
+import { fonts } from '../../components/fonts';
 
 const picture = require('../../assets/images/quiz_feedback.png');
 
@@ -95,7 +96,7 @@ export function WorldCupFeedback({ navigation, route }: MainScreenProps<'WorldCu
         testID="feedback-exit"
         title={t('QUIZ_EXIT')}
         color={colors.DestructiveRed}
-        titleColor="#000"
+        titleColor={colors.Black}
         style={styles.exit}
         onPress={() => popToTop(navigation)}
       />
@@ -105,7 +106,6 @@ export function WorldCupFeedback({ navigation, route }: MainScreenProps<'WorldCu
 
 // The family is registered as its black face already; a fontWeight on top of a custom family
 // can make Android fall back to the system font.
-const POSTER = 'Posterama2001W04-Black';
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
@@ -113,9 +113,9 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 420 },
   icon: { marginBottom: 24, zIndex: 1 },
   title: {
-    fontFamily: POSTER,
+    fontFamily: fonts.Posterama,
     fontSize: 25,
-    color: '#FFF',
+    color: colors.White,
     textAlign: 'center',
     marginHorizontal: 16,
   },
@@ -126,13 +126,13 @@ const styles = StyleSheet.create({
     marginVertical: 16,
     alignItems: 'center',
   },
-  points: { fontFamily: POSTER, fontSize: 40, color: '#000' },
-  bandTotal: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 'bold', color: '#000' },
+  points: { fontFamily: fonts.Posterama, fontSize: 40, color: colors.Black },
+  bandTotal: { fontFamily: fonts.Roboto, fontSize: 20, fontWeight: 'bold', color: colors.Black },
   total: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#FFF',
+    color: colors.White,
     textAlign: 'center',
   },
   exit: { width: '100%', marginVertical: 0 },

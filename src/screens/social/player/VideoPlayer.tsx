@@ -12,6 +12,7 @@ import { video, type VideoViewHandle } from '../../../platform/video';
 import { CommentCounter, LikeCounter, PostAbout } from '../PostOverlay';
 import { FullscreenIcon } from './FullscreenIcon';
 import { ProgressBar } from './ProgressBar';
+import { colors } from '../../../components/colors';
 
 export const CONTROLS_HIDE_MS = 2000;
 export const SKIP_SECONDS = 15;
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000c4',
+    backgroundColor: colors.PlayerVeil,
     justifyContent: 'space-between',
   },
   topArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.White20,
     alignItems: 'center',
     justifyContent: 'center',
   },
