@@ -12,6 +12,7 @@ import { useAppFonts } from './fonts';
 import { OfflineBanner } from './OfflineBanner';
 import { runStartup } from './startup';
 import { getMain } from './store';
+import { colors } from '../components/colors';
 
 export function AppShell() {
   const textsReady = useTranslationsReady();
@@ -36,7 +37,7 @@ export function AppShell() {
           </View>
         ) : (
           <View style={styles.waiting} testID="texts-loading">
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.White} />
           </View>
         )}
         <alerts.Host />
@@ -47,6 +48,6 @@ export function AppShell() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000000' },
+  area: { flex: 1, backgroundColor: colors.Black },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useMain } from './hooks';
+import { colors } from '../components/colors';
 
 const FADE_MS = 200;
 
@@ -37,7 +38,7 @@ export function BusyOverlay() {
       testID="busy-overlay"
       accessibilityViewIsModal
     >
-      <ActivityIndicator size="large" color="#00D984" />
+      <ActivityIndicator size="large" color={colors.AccentGreen} />
       <Text style={styles.text}>{t('PROCESSING')}</Text>
     </Animated.View>
   );
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 900,
     elevation: 900,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.Black70,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', marginTop: 12, fontSize: 16 },
+  text: { color: colors.White, marginTop: 12, fontSize: 16 },
 });

@@ -6,6 +6,7 @@ import { heightPct, widthPct, windowHeight } from '../helpers/layout';
 import { device } from '../platform/device';
 import { network } from '../platform/network';
 import { log, reason } from '../log';
+import { colors } from '../components/colors';
 
 const logger = log('offline banner');
 
@@ -66,7 +67,7 @@ export function OfflineBanner() {
       pointerEvents="none"
     >
       <Suspense fallback={<GlyphSpace />}>
-        <MaterialIcons name="wifi" size={24} color="#FFFFFF" />
+        <MaterialIcons name="wifi" size={24} color={colors.White} />
       </Suspense>
       <Text style={styles.text} numberOfLines={1}>
         {t('LACK_OF_INTERNET')}
@@ -83,11 +84,11 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 800,
     height: heightPct(5),
-    backgroundColor: '#F44A4A',
+    backgroundColor: colors.ErrorRed,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: widthPct(4),
   },
   glyph: { width: 24, height: 24 },
-  text: { color: '#FFFFFF', fontSize: widthPct(4), marginHorizontal: widthPct(4) },
+  text: { color: colors.White, fontSize: widthPct(4), marginHorizontal: widthPct(4) },
 });

@@ -12,6 +12,7 @@ import { useMain } from '../app/hooks';
 import { heightPct, isShortWindow, widthPct } from '../helpers/layout';
 import { colors } from './colors';
 import { useSingleFlight } from './useSingleFlight';
+import { fonts } from './fonts';
 
 export interface AppButtonProps {
   /** Always shown in upper case. */
@@ -28,12 +29,12 @@ type Look = 'rounded' | 'flat';
 
 /** The spinner stays visible on a white button. */
 export const spinnerColorFor = (buttonColor: string) =>
-  buttonColor === '#FFF' ? '#2D2D2D' : '#FFF';
+  buttonColor === colors.White ? colors.DarkGrey : colors.White;
 
 function Button({
   look,
   title,
-  titleColor = '#FFF',
+  titleColor = colors.White,
   color = colors.AccentGreen,
   onPress,
   style,
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
 
 const captionStyles: Record<Look, TextStyle> = StyleSheet.create({
   rounded: { fontSize: widthPct(4) },
-  flat: { fontFamily: 'Roboto', fontSize: 18 },
+  flat: { fontFamily: fonts.Roboto, fontSize: 18 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import { colors as palette } from './colors';
 import { PULL_TO_REFRESH, pullTracker } from './pullToRefresh';
 
 /**
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: palette.Black70,
   },
   title: { fontSize: 12, marginLeft: 8 },
 });

@@ -1,4 +1,5 @@
 import Svg, { G, Path, Text, type SvgProps } from 'react-native-svg';
+import { colors } from './colors';
 
 // "15" inside a circular arrow: back turns to the left, forward to the right.
 
@@ -7,12 +8,12 @@ const HEAD = 'M12.5 7 L18.5 3 L18.5 11 Z';
 
 function SkipIcon({ forward, ...props }: SvgProps & { forward: boolean }) {
   return (
-    <Svg width={35} height={35} viewBox="0 0 35 35" fill="#FFF" {...props}>
+    <Svg width={35} height={35} viewBox="0 0 35 35" fill={colors.White} {...props}>
       <G transform={forward ? 'translate(35 0) scale(-1 1)' : undefined}>
         <Path
           d={ARC}
           fill="none"
-          stroke={props.fill ?? '#FFF'}
+          stroke={props.fill ?? colors.White}
           strokeWidth={2.5}
           strokeLinecap="round"
         />

@@ -16,7 +16,7 @@ const BUBBLE =
 
 export function CommentIcon(props: SvgProps) {
   return (
-    <Svg width={21} height={21} viewBox="0 0 21 21" fill="#FFF" {...props}>
+    <Svg width={21} height={21} viewBox="0 0 21 21" fill={colors.White} {...props}>
       <Path d={BUBBLE} fillRule="evenodd" />
     </Svg>
   );
@@ -25,7 +25,7 @@ export function CommentIcon(props: SvgProps) {
 /** A publication not liked. */
 export function HeartIcon(props: SvgProps) {
   return (
-    <Svg width={20} height={18} viewBox="0 0 20 18" fill="#FFF" {...props}>
+    <Svg width={20} height={18} viewBox="0 0 20 18" fill={colors.White} {...props}>
       <Path d={HEART} />
     </Svg>
   );

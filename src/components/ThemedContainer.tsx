@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from './colors';
 
 export interface ThemedContainerProps {
   style?: StyleProp<ViewStyle>;
@@ -24,5 +25,5 @@ export function ThemedContainer({ style, onLayout, testID, children }: ThemedCon
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
+  container: { flex: 1, backgroundColor: colors.Black },
 });

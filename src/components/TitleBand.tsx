@@ -8,6 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors } from './colors';
+import { fonts } from './fonts';
 
 const backCircle = require('../assets/icons/back_circle.png');
 
@@ -63,9 +65,9 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 12, top: 5 },
   backImage: { width: 26, height: 26 },
   title: {
-    fontFamily: 'AvenirLTStd-Black',
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
   },
 });

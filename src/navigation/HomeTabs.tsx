@@ -11,6 +11,7 @@ import { useMain } from '../app/hooks';
 import { heightPct, isShortWindow, widthPct, windowHeight } from '../helpers/layout';
 import type { HomeTabsParamList, MainScreenProps } from './routes';
 import { screens } from './screens';
+import { colors } from '../components/colors';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -25,9 +26,6 @@ const icons = {
   ranking_wt: require('../assets/icons/ranking_wt.png'),
 };
 const defaultPhoto = require('../assets/images/default.png');
-
-const AccentGreen = '#00D984';
-const ErrorRed = '#F44A4A';
 
 /**
  * A tab's screen lives only while its tab is selected: leaving the tab for another closes it,
@@ -63,7 +61,7 @@ function ProfileIcon({ focused }: { focused: boolean }) {
       <View
         style={[
           styles.photoRing,
-          focused && { borderColor: AccentGreen },
+          focused && { borderColor: colors.AccentGreen },
           { width: size + 6, height: size + 6, borderRadius: 20 + 3 },
         ]}
         testID={focused ? 'tab-profile-ring' : undefined}
@@ -183,8 +181,8 @@ const styles = StyleSheet.create({
   bar: {
     height: heightPct(isShortWindow ? 8 : 7),
     borderTopWidth: 0,
-    backgroundColor: '#000000',
-    shadowColor: '#FFFFFF',
+    backgroundColor: colors.Black,
+    shadowColor: colors.White,
     elevation: 0,
   },
   item: { justifyContent: 'center', alignItems: 'center' },
@@ -196,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { borderRadius: 20, backgroundColor: '#9EA1B1' },
+  photo: { borderRadius: 20, backgroundColor: colors.Grey },
   badge: {
     position: 'absolute',
     top: 10,
@@ -204,6 +202,6 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: ErrorRed,
+    backgroundColor: colors.ErrorRed,
   },
 });

@@ -26,10 +26,16 @@ import type {
   TermsStackParamList,
 } from './routes';
 import { screens } from './screens';
+import { colors } from '../components/colors';
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', primary: '#00D984' },
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.Black,
+    card: colors.Black,
+    primary: colors.AccentGreen,
+  },
 };
 
 const headerless: NativeStackNavigationOptions = { headerShown: false };

@@ -20,6 +20,7 @@ import type {
   TermsScreens,
 } from './routes';
 import { log, reason } from '../log';
+import { colors } from '../components/colors';
 
 const logger = log('screens');
 
@@ -27,7 +28,7 @@ const logger = log('screens');
 function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={colors.White} />
     </View>
   );
 }
@@ -154,5 +155,10 @@ export const screens = {
 } satisfies Registry;
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.Black,
+  },
 });

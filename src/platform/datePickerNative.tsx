@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
 import { log } from '../log';
+import { colors } from '../components/colors';
 
 const logger = log('date picker');
 
@@ -86,10 +87,10 @@ export function IOSDatePicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24, paddingTop: 8 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.Black40 },
+  sheet: { backgroundColor: colors.White, paddingBottom: 24, paddingTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 8 },
-  cancel: { color: '#FF224E', fontSize: 17 },
-  confirm: { color: '#007AFF', fontSize: 17, fontWeight: 'bold' },
+  cancel: { color: colors.DestructiveRed, fontSize: 17 },
+  confirm: { color: colors.PickerBlue, fontSize: 17, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
+import { colors } from '../components/colors';
 
 // The browser's own date field in a small dialog: its calendar or typing picks the day, and
 // the dialog's buttons confirm or cancel, as a phone's picker would.
@@ -85,9 +86,9 @@ const fieldStyle = {
   fontSize: 18,
   padding: 10,
   borderRadius: 6,
-  border: '1px solid #9EA1B1',
-  color: '#2D2D2D',
-  backgroundColor: '#FFFFFF',
+  border: `1px solid ${colors.Grey}`,
+  color: colors.DarkGrey,
+  backgroundColor: colors.White,
 };
 
 const styles = StyleSheet.create({
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.Black50,
   },
-  card: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  card: { width: 300, backgroundColor: colors.White, borderRadius: 12, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   disabled: { opacity: 0.4 },
-  cancel: { color: '#FF224E', fontSize: 16 },
-  confirm: { color: '#00D177', fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: colors.DestructiveRed, fontSize: 16 },
+  confirm: { color: colors.ActionGreen, fontSize: 16, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alerts';
 import type { NoticeLength, NoticePosition } from './notice';
+import { colors } from '../components/colors';
 
 // Alerts and notices drawn by the app itself, where the platform draws none.
 
@@ -123,7 +124,7 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.Black60,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -131,18 +132,18 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#2A2A2A',
+    backgroundColor: colors.DialogDark,
     borderRadius: 12,
     paddingTop: 18,
     paddingHorizontal: 18,
     paddingBottom: 6,
   },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
-  message: { color: '#DDDDDD', fontSize: 15, marginBottom: 8 },
+  title: { color: colors.White, fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  message: { color: colors.DialogText, fontSize: 15, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 12, paddingHorizontal: 14 },
-  buttonText: { color: '#00D984', fontSize: 15, fontWeight: 'bold' },
-  destructive: { color: '#FF224E' },
+  buttonText: { color: colors.AccentGreen, fontSize: 15, fontWeight: 'bold' },
+  destructive: { color: colors.DestructiveRed },
   noticeWrap: {
     position: 'absolute',
     left: 0,
@@ -154,10 +155,10 @@ const styles = StyleSheet.create({
   top: { top: 48 },
   notice: {
     maxWidth: '86%',
-    backgroundColor: 'rgba(60, 60, 60, 0.95)',
+    backgroundColor: colors.DialogSmoke,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  noticeText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  noticeText: { color: colors.White, fontSize: 14, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { widthPct, windowWidth } from '../../helpers/layout';
 import { AppLogo } from './AppLogo';
+import { colors } from '../../components/colors';
 
 export interface AuthCardProps {
   /** Merged after the card's own look. */
@@ -23,7 +24,7 @@ export function AuthCard({ style, children, testID }: AuthCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#000',
+    backgroundColor: colors.Black,
     borderRadius: 15,
     width: widthPct(windowWidth < 377 ? 90 : 85),
     alignSelf: 'center',

@@ -10,8 +10,8 @@ import { notice } from '../../platform/notice';
 import { CardScreen } from './CardScreen';
 import { BackspaceIcon } from './gate/BackspaceIcon';
 import { ADULT_AGE, ageByYear, enterDigit, eraseLast } from './gate/entry';
+import { fonts } from '../../components/fonts';
 
-const GREY = '#979797';
 const KEY_SIZE = 60;
 
 type Key = { digit: string } | 'star' | 'backspace';
@@ -75,15 +75,15 @@ export function Disk({ navigation, route }: MainScreenProps<'Disk'>) {
         testID="disk-continue"
         title="CONTINUE"
         color={colors.AccentGreen}
-        titleColor="#000"
+        titleColor={colors.Black}
         style={styles.button}
         onPress={isAdultByYear}
       />
       <AppButton
         testID="disk-back"
         title={t('BACK_BTN')}
-        color="#FFF"
-        titleColor="#000"
+        color={colors.White}
+        titleColor={colors.Black}
         style={styles.button}
         onPress={close}
       />
@@ -116,11 +116,11 @@ function KeypadKey({ value, onPress }: { value: Key; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Roboto', fontSize: 17, color: '#FFFFFF', textAlign: 'center' },
+  title: { fontFamily: fonts.Roboto, fontSize: 17, color: colors.White, textAlign: 'center' },
   subtitle: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 16,
-    color: GREY,
+    color: colors.MidGrey,
     textAlign: 'center',
     marginTop: 6,
     marginBottom: 20,
@@ -135,27 +135,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitKey: { backgroundColor: '#FFFFFF' },
-  darkKey: { backgroundColor: '#000000' },
+  digitKey: { backgroundColor: colors.White },
+  darkKey: { backgroundColor: colors.Black },
   pressed: { opacity: 0.6 },
   digit: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 50,
     fontWeight: 'bold',
-    color: '#1A1A1A',
+    color: colors.CardDark,
     lineHeight: 58,
   },
   star: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 50,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: colors.White,
     lineHeight: 58,
   },
   entered: {
     fontSize: 24,
     fontWeight: 'bold',
-    color: GREY,
+    color: colors.MidGrey,
     textAlign: 'center',
     minHeight: 32,
     marginVertical: 12,

@@ -21,6 +21,7 @@ import { CardScreen } from './CardScreen';
 import { EmailInput } from './fields/FormField';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 import { log } from '../../log';
+import { colors } from '../../components/colors';
 
 const logger = log('recovery');
 
@@ -111,13 +112,13 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
 }
 
 const styles = StyleSheet.create({
-  header: { fontSize: 25, color: '#FFFFFF', textAlign: 'center' },
-  text: { fontSize: 18, color: '#9EA1B1', textAlign: 'center', marginTop: 10, marginBottom: 16 },
+  header: { fontSize: 25, color: colors.White, textAlign: 'center' },
+  text: { fontSize: 18, color: colors.Grey, textAlign: 'center', marginTop: 10, marginBottom: 16 },
   button: { marginTop: 12 },
   back: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginTop: 18,
   },

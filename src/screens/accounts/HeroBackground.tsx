@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { colors } from '../../components/colors';
 
 export interface HeroBackgroundProps {
   /** Replaces the default look (fill the screen, content centred). */
@@ -29,6 +30,6 @@ export function HeroBackground({ style, children }: HeroBackgroundProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.Black, overflow: 'hidden' },
   content: { flex: 1, justifyContent: 'center' },
 });

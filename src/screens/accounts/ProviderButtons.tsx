@@ -5,12 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { useMain } from '../../app/hooks';
 import { heightPct, isShortWindow, widthPct } from '../../helpers/layout';
 import { AppleIcon, FacebookIcon, GoogleIcon } from './ProviderIcons';
+import { colors } from '../../components/colors';
 
 export interface ProviderButtonProps {
   onPress?: () => void;
 }
-
-const DARK = '#2D2D2D';
 
 function ProviderButton({
   icon,
@@ -38,7 +37,7 @@ function ProviderButton({
       style={({ pressed }) => [styles.button, { height, opacity: pressed ? 0.7 : 1 }]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={DARK} testID={`${testID}-spinner`} />
+        <ActivityIndicator size="small" color={colors.DarkGrey} testID={`${testID}-spinner`} />
       ) : (
         <>
           {icon}
@@ -93,7 +92,7 @@ export function AppleSignInButton({ onPress }: ProviderButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.White,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,5 +100,5 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingHorizontal: 12,
   },
-  caption: { fontWeight: 'bold', color: DARK, fontSize: widthPct(3.8), marginLeft: 10 },
+  caption: { fontWeight: 'bold', color: colors.DarkGrey, fontSize: widthPct(3.8), marginLeft: 10 },
 });

@@ -31,6 +31,7 @@ import {
 } from './settings/SettingsIcons';
 import { openWebPage, type WebPage } from './webPages';
 import { log, reason } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('settings');
 
@@ -244,11 +245,11 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: 29,
-    fontFamily: 'AvenirLTStd-Book',
+    fontFamily: fonts.AvenirLTStdBook,
     fontSize: 15,
-    color: '#FFF',
+    color: colors.White,
   },
-  exitLabel: { fontFamily: 'AvenirLTStd-Black', color: colors.DestructiveRed },
+  exitLabel: { fontFamily: fonts.AvenirLTStdBlack, color: colors.DestructiveRed },
   flagButton: {
     width: 20,
     height: 20,
@@ -259,9 +260,9 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   version: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 10,
-    color: '#FFF',
+    color: colors.White,
     textAlign: 'center',
     marginBottom: 13,
   },
@@ -271,6 +272,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 18, fontWeight: '900', color: '#000' },
+  deleteText: { fontSize: 18, fontWeight: '900', color: colors.Black },
   pressed: { opacity: 0.6 },
 });

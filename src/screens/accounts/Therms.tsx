@@ -15,10 +15,9 @@ import { HeroBackground } from './HeroBackground';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 import { openWebPage, type WebPage } from './webPages';
 import { log, reason } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('terms');
-
-const GREY = '#979797';
 
 function TickLine({
   ticked,
@@ -141,7 +140,7 @@ export function Therms(_props: TermsScreenProps<'Therms'>) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: heightPct(3) },
   call: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 35,
     fontWeight: 'bold',
     color: colors.TrainingOrange,
@@ -149,21 +148,27 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   title: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 20,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginTop: 27,
   },
   caution: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 16,
     fontWeight: 'bold',
     color: colors.ErrorRed,
     textAlign: 'center',
     marginTop: 8,
   },
-  subtitle: { fontFamily: 'Roboto', fontSize: 16, color: GREY, textAlign: 'center', marginTop: 8 },
+  subtitle: {
+    fontFamily: fonts.Roboto,
+    fontSize: 16,
+    color: colors.MidGrey,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   ticks: { marginTop: 57 },
   tickLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   tick: {
@@ -171,17 +176,28 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: GREY,
+    borderColor: colors.MidGrey,
     marginRight: 10,
   },
   ticked: { backgroundColor: colors.AccentGreen, borderColor: colors.AccentGreen },
-  sentence: { flex: 1, fontFamily: 'Roboto', fontSize: 11, color: GREY, textAlign: 'justify' },
-  link: { fontFamily: 'Roboto', fontSize: 11, color: '#679DEE', textDecorationLine: 'underline' },
+  sentence: {
+    flex: 1,
+    fontFamily: fonts.Roboto,
+    fontSize: 11,
+    color: colors.MidGrey,
+    textAlign: 'justify',
+  },
+  link: {
+    fontFamily: fonts.Roboto,
+    fontSize: 11,
+    color: colors.LinkBlue,
+    textDecorationLine: 'underline',
+  },
   continue: { height: 46, borderRadius: 0, marginTop: 30 },
   version: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 10,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginTop: 16,
   },

@@ -18,6 +18,7 @@ import { PasswordInput } from './fields/FormField';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 import { BackCircle } from './password/BackCircle';
 import { log } from '../../log';
+import { colors } from '../../components/colors';
 
 const logger = log('password');
 
@@ -149,10 +150,10 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 25, color: '#FFFFFF', textAlign: 'center' },
-  text: { fontSize: 16, color: '#9EA1B1', textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  title: { fontSize: 25, color: colors.White, textAlign: 'center' },
+  text: { fontSize: 16, color: colors.Grey, textAlign: 'center', marginTop: 8, marginBottom: 16 },
   band: {
-    backgroundColor: '#4a4a4a',
+    backgroundColor: colors.BandGrey,
     marginHorizontal: -20,
     paddingHorizontal: 20,
     paddingVertical: 6,

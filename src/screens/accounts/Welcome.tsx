@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   paragraph: { textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
   green: { color: colors.AccentGreen },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.White },
   box: {
     backgroundColor: colors.AccentGreen,
     borderRadius: 20,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 16,
   },
-  description: { fontWeight: 'bold', color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  description: { fontWeight: 'bold', color: colors.White, fontSize: 18, textAlign: 'center' },
   picture: { width: windowWidth, height: heightPct(40) },
   button: { marginHorizontal: 24, marginBottom: 24 },
 });

@@ -9,6 +9,7 @@ import { heightPct, widthPct } from '../../helpers/layout';
 import { device } from '../../platform/device';
 import { video } from '../../platform/video';
 import { RemotePicture } from './RemotePicture';
+import { fonts } from '../../components/fonts';
 
 /** The most a description may hold, in UTF-16 code units. */
 export const TEXT_LIMIT = 200;
@@ -93,12 +94,12 @@ export function EditLayout(props: EditLayoutProps) {
               textAlignVertical="top"
               autoCapitalize="none"
               placeholder={t('YOUR_DESCRIPTION')}
-              placeholderTextColor="#FFFFFF"
+              placeholderTextColor={colors.White}
             />
             <FlatButton
               testID={`${testID}-save`}
               title={props.buttonTitle}
-              titleColor="#000"
+              titleColor={colors.Black}
               onPress={props.onSave}
               style={styles.button}
             />
@@ -112,18 +113,18 @@ export function EditLayout(props: EditLayoutProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  clip: { height: 400, borderRadius: 20, overflow: 'hidden', backgroundColor: '#111' },
+  clip: { height: 400, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.FrameDark },
   title: {
-    fontFamily: 'AvenirLTStd-Book',
+    fontFamily: fonts.AvenirLTStdBook,
     fontWeight: 'bold',
     fontSize: heightPct(2),
-    color: '#FFFFFF',
+    color: colors.White,
     marginLeft: 22,
     marginTop: 16,
     marginBottom: 8,
   },
-  band: { backgroundColor: '#FFFFFF', paddingVertical: 6, paddingHorizontal: 22 },
-  bandText: { color: '#000', fontWeight: 'bold', fontSize: heightPct(2.4) },
+  band: { backgroundColor: colors.White, paddingVertical: 6, paddingHorizontal: 22 },
+  bandText: { color: colors.Black, fontWeight: 'bold', fontSize: heightPct(2.4) },
   author: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,20 +134,20 @@ const styles = StyleSheet.create({
   avatar: { width: widthPct(12), height: heightPct(6.5), borderRadius: widthPct(6) },
   authorLines: { flex: 1, marginLeft: 12 },
   nickname: {
-    fontFamily: 'AvenirLTStd-Black',
+    fontFamily: fonts.AvenirLTStdBlack,
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#FFFFFF',
+    color: colors.White,
   },
-  counter: { fontFamily: 'AvenirLTStd-Book', fontSize: 14, color: '#FFFFFF', marginTop: 2 },
+  counter: { fontFamily: fonts.AvenirLTStdBook, fontSize: 14, color: colors.White, marginTop: 2 },
   exceeded: { color: colors.ErrorRed, fontSize: widthPct(3.2), marginTop: 2 },
   field: {
     minHeight: 7 * 20 + 24,
     marginHorizontal: 22,
     padding: 12,
     borderRadius: 15,
-    backgroundColor: 'rgba(217, 217, 217, 0.1)',
-    color: '#FFFFFF',
+    backgroundColor: colors.Haze10,
+    color: colors.White,
   },
   button: { marginHorizontal: 22, marginTop: 20 },
 });

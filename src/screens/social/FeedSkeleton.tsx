@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { heightPct, widthPct } from '../../helpers/layout';
+import { colors } from '../../components/colors';
 
 const shimmer = require('../../assets/images/skeleton.gif');
 
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     width: widthPct(90),
     height: heightPct(20),
     borderRadius: 5,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.SkeletonGrey,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
@@ -48,14 +49,14 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     marginLeft: 24,
     marginRight: 20,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.SkeletonGrey,
     overflow: 'hidden',
   },
   bar: {
     width: widthPct(68),
     height: 30,
     borderRadius: 5,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.SkeletonGrey,
     overflow: 'hidden',
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { video, type VideoViewHandle } from '../../platform/video';
 import { log } from '../../log';
+import { colors } from '../../components/colors';
 
 const logger = log('feed clip');
 
@@ -90,5 +91,5 @@ export function FeedVideo({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#111' },
+  frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.FrameDark },
 });

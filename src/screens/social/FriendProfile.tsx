@@ -240,7 +240,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
         lead={{
           id: 'follow',
           caption: (following ? t('FOLLOWING') : t('FOLLOW')).toUpperCase(),
-          color: following ? colors.ActionGreen : '#FFF',
+          color: following ? colors.ActionGreen : colors.White,
           onPress: toggleFollow,
         }}
         ranking={rankingText(details.ranking)}

@@ -39,6 +39,7 @@ import {
 import { likeOrUndo } from './likeOrUndo';
 import { cardHeightFor, FeedPostCard, type FeedPostHandle } from './PostCard';
 import { log } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('home feed');
 
@@ -401,9 +402,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingVertical: 8,
     borderRadius: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.Black70,
   },
-  switchText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: 'bold', color: 'white' },
+  switchText: { fontFamily: fonts.Roboto, fontSize: 14, fontWeight: 'bold', color: 'white' },
   divider: { marginHorizontal: 12 },
   selectedBar: {
     width: 40,

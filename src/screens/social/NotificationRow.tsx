@@ -16,6 +16,7 @@ import { colors } from '../../components/colors';
 import { useMouseDragScroll } from '../../components/mouseDragScroll';
 import { windowWidth } from '../../helpers/layout';
 import { RemotePicture } from './RemotePicture';
+import { fonts } from '../../components/fonts';
 
 const appPicture = require('../../assets/images/kvrprofile.jpeg');
 const cancel = require('../../assets/icons/cancel.png');
@@ -117,23 +118,23 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.Black,
     paddingVertical: 16,
     paddingHorizontal: 16,
   },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   lines: { flex: 1, marginLeft: 12 },
   sender: {
-    fontFamily: 'AvenirLTStd-Black',
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 12,
     fontWeight: '900',
     color: colors.ActionGreen,
   },
   appName: {
-    fontFamily: 'AvenirLTStd-Black',
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 16,
     fontWeight: '900',
     color: colors.AccentGreen,
   },
-  text: { fontFamily: 'AvenirLTStd-Book', fontSize: 12, color: '#FFFFFF', marginTop: 2 },
+  text: { fontFamily: fonts.AvenirLTStdBook, fontSize: 12, color: colors.White, marginTop: 2 },
 });

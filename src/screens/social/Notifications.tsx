@@ -43,6 +43,7 @@ import {
   type NotificationSection,
 } from './notificationGroups';
 import { log, reason } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('notifications');
 
@@ -266,13 +267,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listArea: { flex: 1, marginTop: 30 },
   sectionTitle: {
-    color: '#FFFFFF',
+    color: colors.White,
     marginLeft: 30,
     marginTop: 16,
     marginBottom: 8,
-    fontFamily: 'AvenirLTStd-Roman',
+    fontFamily: fonts.AvenirLTStdRoman,
   },
   loadMore: { paddingVertical: 20, alignItems: 'center' },
-  loadMoreText: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  loadMoreText: { color: colors.White, fontWeight: 'bold', textAlign: 'center' },
   spinner: { position: 'absolute', left: widthPct(48), top: 50 },
 });

@@ -19,6 +19,7 @@ import { CommentCounter, LikeCounter, likePayloadOf, PostAbout } from './PostOve
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
 import { blockAuthor, confirmDelete, sharePost } from './postActions';
+import { fonts } from '../../components/fonts';
 
 const lockImage = require('../../assets/images/lock.jpeg');
 
@@ -221,9 +222,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   veilContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  veilText: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14 },
+  veilText: { color: 'white', fontFamily: fonts.AvenirLTStdRoman, fontSize: 14 },
   veilRule: { height: 2, width: 160, backgroundColor: 'white' },
-  veilButton: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14, fontWeight: 'bold' },
+  veilButton: {
+    color: 'white',
+    fontFamily: fonts.AvenirLTStdRoman,
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
   strip: {
     position: 'absolute',
     left: 15,

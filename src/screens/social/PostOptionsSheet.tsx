@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { fonts } from '../../components/fonts';
 
 export interface PostOptionsSheetProps {
   visible: boolean;
@@ -53,7 +54,7 @@ export function PostOptionsSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
-    backgroundColor: '#373737',
+    backgroundColor: colors.SheetGrey,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 160,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.White80,
   },
   title: {
-    fontFamily: 'AvenirLTStd-Book',
+    fontFamily: fonts.AvenirLTStdBook,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   rule: { height: 1, marginHorizontal: 35, backgroundColor: 'white' },
   entry: { paddingVertical: 14 },
   entryText: {
-    fontFamily: 'AvenirLTStd-Book',
+    fontFamily: fonts.AvenirLTStdBook,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   },
   cancel: { marginTop: 8, paddingVertical: 16, backgroundColor: colors.DestructiveRed },
   cancelText: {
-    fontFamily: 'AvenirLTStd-Book',
+    fontFamily: fonts.AvenirLTStdBook,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -7,6 +7,8 @@ import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialI
 import { pictureOf, textOf as text } from '../../helpers/answers';
 import { dateToPastHours } from '../../helpers/dates';
 import { wholeNumber } from '../../helpers/openPublication';
+import { colors } from '../../components/colors';
+import { fonts } from '../../components/fonts';
 
 const avatarImage = require('../../assets/images/avatar.png');
 
@@ -136,13 +138,18 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   names: { marginLeft: 8, flexShrink: 1 },
-  nickname: { color: 'white', fontFamily: 'AvenirLTStd-Black', fontSize: 14, fontWeight: 'bold' },
-  when: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 11 },
-  description: { color: 'white', fontFamily: 'AvenirLTStd-Roman', fontSize: 14, marginTop: 6 },
+  nickname: {
+    color: 'white',
+    fontFamily: fonts.AvenirLTStdBlack,
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
+  when: { color: 'white', fontFamily: fonts.AvenirLTStdRoman, fontSize: 11 },
+  description: { color: 'white', fontFamily: fonts.AvenirLTStdRoman, fontSize: 14, marginTop: 6 },
   counter: { alignItems: 'center' },
   count: {
-    color: 'rgba(255, 255, 255, 0.9)',
-    fontFamily: 'AvenirLTStd-Book',
+    color: colors.White90,
+    fontFamily: fonts.AvenirLTStdBook,
     fontSize: 14,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -33,6 +33,7 @@ import { ProfileForm } from './ProfileForm';
 import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { log } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('profile');
 
@@ -199,7 +200,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     }
   };
 
-  const editColor = editing ? colors.ActionGreen : '#FFF';
+  const editColor = editing ? colors.ActionGreen : colors.White;
   const photoUri = newPhoto?.uri ?? user.image;
   const own = user.uuid ?? '';
 
@@ -316,13 +317,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.ActionGreen,
   },
-  badge: { color: '#FFF', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
+  badge: { color: colors.White, fontWeight: 'bold', fontSize: 12, marginTop: 2 },
   lowerTiles: { marginBottom: 6 },
   editIconArea: { position: 'absolute', right: 6, bottom: 6 },
   editIcon: { width: 29, height: 29 },
   formTitle: {
-    color: '#FFF',
-    fontFamily: 'AvenirLTStd-Black',
+    color: colors.White,
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 18,
     marginHorizontal: 16,
     marginTop: 12,

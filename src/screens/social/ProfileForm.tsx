@@ -186,6 +186,6 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000', paddingHorizontal: 16, paddingBottom: 24 },
+  page: { backgroundColor: colors.Black, paddingHorizontal: 16, paddingBottom: 24 },
   save: { marginTop: 24 },
 });

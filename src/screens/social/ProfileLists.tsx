@@ -45,6 +45,7 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
 import { likePayloadOf } from './PostOverlay';
 import { log } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('profile lists');
 
@@ -313,7 +314,7 @@ const PublicationTile = memo(function PublicationTile({
         <View style={styles.fill} testID={`publication-veiled-${post.uuid}`}>
           <Image source={veil} blurRadius={30} contentFit="cover" style={styles.fill} />
           <View style={styles.veilText}>
-            <Ionicons name="eye-off" size={30} color="#FFF" />
+            <Ionicons name="eye-off" size={30} color={colors.White} />
             <Text style={styles.inapp}>{t('INAPP_TEXT')}</Text>
             {/* The caption has a touch area of its own that does nothing. */}
             <View onStartShouldSetResponder={() => true}>
@@ -645,19 +646,19 @@ const styles = StyleSheet.create({
   underHeader: { paddingBottom: 20 },
   spinner: { paddingVertical: 30, alignItems: 'center' },
   empty: { padding: 20, alignItems: 'stretch' },
-  emptyText: { color: '#FFF', fontSize: 20, textAlign: 'center', marginVertical: 20 },
+  emptyText: { color: colors.White, fontSize: 20, textAlign: 'center', marginVertical: 20 },
   gridLine: { justifyContent: 'space-between', paddingHorizontal: 9, marginTop: 19 },
   tile: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 15, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   veilText: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },
   inapp: {
-    color: '#FFF',
+    color: colors.White,
     fontSize: 11,
     textDecorationLine: 'underline',
-    textDecorationColor: '#FFF',
+    textDecorationColor: colors.White,
     textAlign: 'center',
   },
-  seeVideo: { color: '#FFF', fontWeight: 'bold', marginTop: 4 },
+  seeVideo: { color: colors.White, fontWeight: 'bold', marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -665,10 +666,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   rowPerson: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowPhoto: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#9EA1B1' },
+  rowPhoto: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.Grey },
   rowNames: { flex: 1, marginLeft: 12 },
-  rowName: { fontFamily: 'AvenirLTStd-Black', fontSize: 16, color: '#FFF' },
-  rowNick: { color: '#FFF' },
+  rowName: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 16, color: colors.White },
+  rowNick: { color: colors.White },
   rowButton: { paddingHorizontal: 10, paddingVertical: 8 },
   rowButtonText: { color: colors.ActionGreen, fontWeight: 'bold' },
   bottomSpinner: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },

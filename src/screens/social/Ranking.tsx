@@ -28,6 +28,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { RankingRow } from './ranking/RankingRow';
 import { LISTED, readEntry, ROW_STEP, scrollOffsetOf } from './ranking/rules';
 import { log } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('ranking');
 
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', margin: 16 },
   backIcon: { width: 26, height: 26 },
   rankingIcon: { width: widthPct(17), height: heightPct(10) },
-  title: { fontFamily: 'AvenirLTStd-Black', fontSize: 25, color: '#FFF', marginTop: 6 },
+  title: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 25, color: colors.White, marginTop: 6 },
   ownBox: {
     backgroundColor: colors.AccentGreen,
     borderTopLeftRadius: 20,
@@ -271,15 +272,15 @@ const styles = StyleSheet.create({
     width: OWN_PHOTO,
     height: OWN_PHOTO,
     borderRadius: OWN_PHOTO / 2,
-    backgroundColor: '#9EA1B1',
+    backgroundColor: colors.Grey,
   },
   ownNames: { flex: 1, marginLeft: 12 },
-  ownName: { fontFamily: 'AvenirLTStd-Black', fontSize: 18, color: '#000' },
-  ownNick: { fontSize: 16, color: '#000' },
+  ownName: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 18, color: colors.Black },
+  ownNick: { fontSize: 16, color: colors.Black },
   note: {
-    fontFamily: 'AvenirLTStd-Black',
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 18,
-    color: '#000',
+    color: colors.Black,
     textAlign: 'center',
     marginTop: 8,
   },

@@ -12,6 +12,7 @@ import { navigate, pop } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
 import { log } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('report');
 
@@ -90,7 +91,7 @@ export function Report({ navigation, route }: MainScreenProps<'Report'>) {
       <FlatButton
         testID="report-send"
         title={t('DENOUNCE')}
-        titleColor="#000"
+        titleColor={colors.Black}
         style={styles.send}
         onPress={send}
       />
@@ -127,7 +128,7 @@ const ReasonLine = memo(function ReasonLine({
     >
       <View style={styles.mark}>
         <View
-          style={[styles.dot, { backgroundColor: on ? colors.AccentGreen : '#FFF' }]}
+          style={[styles.dot, { backgroundColor: on ? colors.AccentGreen : colors.White }]}
           testID={on ? `report-reason-${field}-on` : undefined}
         />
       </View>
@@ -137,21 +138,21 @@ const ReasonLine = memo(function ReasonLine({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.Black },
   body: { paddingBottom: 40 },
   titleArea: { paddingTop: 60, paddingBottom: 30, paddingHorizontal: 20, alignItems: 'center' },
   title: {
-    color: '#FFF',
+    color: colors.White,
     fontWeight: 'bold',
     fontSize: 24,
-    fontFamily: 'Avenir',
+    fontFamily: fonts.Avenir,
     marginBottom: 12,
   },
   mainText: {
     color: colors.DestructiveRed,
     fontWeight: 'bold',
     fontSize: 18,
-    fontFamily: 'Avenir',
+    fontFamily: fonts.Avenir,
     textAlign: 'center',
   },
   line: {
@@ -164,14 +165,20 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#D3D3D3',
+    backgroundColor: colors.BoxGrey,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  reason: { flex: 1, color: '#FFF', fontWeight: 'bold', fontSize: 17, fontFamily: 'Avenir' },
+  reason: {
+    flex: 1,
+    color: colors.White,
+    fontWeight: 'bold',
+    fontSize: 17,
+    fontFamily: fonts.Avenir,
+  },
   send: { marginHorizontal: 24, marginTop: 24 },
   cancel: { alignSelf: 'center', padding: 16 },
-  cancelText: { color: '#FFF', fontWeight: 'bold', fontSize: 18, fontFamily: 'Roboto' },
+  cancelText: { color: colors.White, fontWeight: 'bold', fontSize: 18, fontFamily: fonts.Roboto },
 });

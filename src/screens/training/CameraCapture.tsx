@@ -291,9 +291,9 @@ export function CameraCapture({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  waitText: { color: '#FFF', marginTop: 12, fontSize: 16 },
+  fill: { flex: 1, backgroundColor: colors.Black },
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.Black },
+  waitText: { color: colors.White, marginTop: 12, fontSize: 16 },
   waitClose: { position: 'absolute', top: 48, right: 20 },
   topBar: {
     position: 'absolute',
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 52,
-    backgroundColor: '#000',
+    backgroundColor: colors.Black,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     flexDirection: 'row',
@@ -321,14 +321,14 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 90 },
   sideIcon: { width: 28, height: 28, marginHorizontal: 6 },
-  sideCaption: { color: '#FFF', fontSize: 12, textAlign: 'center' },
+  sideCaption: { color: colors.White, fontSize: 12, textAlign: 'center' },
   // The capture button stands out above the bar.
   shutter: { marginBottom: 40 },
   recordOuter: {
     width: 75,
     height: 75,
     borderRadius: 37.5,
-    backgroundColor: 'rgba(244,74,74,0.55)',
+    backgroundColor: colors.ErrorRed55,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 40,
@@ -337,11 +337,11 @@ const styles = StyleSheet.create({
     width: 63,
     height: 63,
     borderRadius: 31.5,
-    backgroundColor: '#F44A4A',
+    backgroundColor: colors.ErrorRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdown: { color: '#FFF', fontSize: 26, fontWeight: 'bold' },
+  countdown: { color: colors.White, fontSize: 26, fontWeight: 'bold' },
   previewButtons: {
     position: 'absolute',
     left: 20,
@@ -359,6 +359,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   use: { backgroundColor: colors.AccentGreen },
-  useOther: { backgroundColor: 'rgba(0,0,0,0.6)', borderWidth: 1, borderColor: '#FFF' },
-  previewCaption: { color: '#FFF', fontSize: 15, fontWeight: 'bold' },
+  useOther: { backgroundColor: colors.Black60, borderWidth: 1, borderColor: colors.White },
+  previewCaption: { color: colors.White, fontSize: 15, fontWeight: 'bold' },
 });

@@ -25,8 +25,6 @@ import { useHorizontalSwipe } from './divisions/useHorizontalSwipe';
 import { usePointerSwipe } from './divisions/usePointerSwipe';
 import { LessonsTraining } from './LessonLists';
 
-const SELECTED_TAB = '#FF7000';
-
 const divisionKey = (division: Division) => String(division.id);
 
 /** The main stack's divisions of a category: one picture card each, with the progress. */
@@ -190,13 +188,13 @@ const styles = StyleSheet.create({
   subtitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   listSubtitle: { fontSize: 20, fontWeight: 'bold', color: colors.TrainingOrange, flexShrink: 1 },
   progress: { alignItems: 'center' },
-  progressText: { color: '#FFFFFF', fontWeight: 'bold' },
-  description: { color: '#FFFFFF', marginTop: 6 },
+  progressText: { color: colors.White, fontWeight: 'bold' },
+  description: { color: colors.White, marginTop: 6 },
   tabsPage: { flex: 1 },
   tabsTitle: { fontSize: 28, fontWeight: 'bold', color: colors.TrainingOrange, marginTop: 8 },
-  tab: { padding: 10, backgroundColor: '#000000' },
-  tabSelected: { backgroundColor: SELECTED_TAB },
-  tabText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  tab: { padding: 10, backgroundColor: colors.Black },
+  tabSelected: { backgroundColor: colors.DivisionOrange },
+  tabText: { color: colors.White, fontWeight: 'bold', fontSize: 14 },
   retry: { marginTop: 20 },
   lessons: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../components/colors';
 
 // Four corner brackets: pointing outward to enter fullscreen, inward to leave it.
 
@@ -11,7 +12,7 @@ function Brackets({ d, ...props }: SvgProps & { d: string }) {
       <Path
         d={d}
         fill="none"
-        stroke="#FFF"
+        stroke={colors.White}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

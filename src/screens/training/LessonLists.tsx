@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   panelBack: { marginLeft: 10, marginBottom: 12, height: 25 },
   trainingBack: { position: 'absolute', top: 10, left: 10 },
   trainingPanelBack: { height: 45 },
-  title: { color: '#000000', fontWeight: 'bold', fontSize: widthPct(8), flexShrink: 1 },
+  title: { color: colors.Black, fontWeight: 'bold', fontSize: widthPct(8), flexShrink: 1 },
   description: { fontSize: 14, paddingHorizontal: 12, paddingTop: 10 },
   trainingHeader: {
     backgroundColor: colors.TrainingOrange,

@@ -316,7 +316,10 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
       />
       {fullscreen ? null : (
         <View
-          style={[styles.sendBar, { backgroundColor: canPublish ? colors.ActionGreen : GREY }]}
+          style={[
+            styles.sendBar,
+            { backgroundColor: canPublish ? colors.ActionGreen : colors.MidGrey },
+          ]}
           testID="lesson-send-bar"
         >
           <Text style={styles.sendText}>{t('SEND_VIDEO')}</Text>
@@ -361,25 +364,28 @@ const ParticipationTile = memo(function ParticipationTile({
   );
 });
 
-const GREY = '#979797';
-
 const styles = StyleSheet.create({
   heading: { fontSize: 30, fontWeight: 'bold', paddingHorizontal: 12 },
   name: { fontSize: 14, fontWeight: 'bold', paddingHorizontal: 12, marginBottom: 8 },
-  fullscreenList: { backgroundColor: '#000' },
+  fullscreenList: { backgroundColor: colors.Black },
   label: {
     marginHorizontal: 9,
     marginVertical: 9,
     height: 42,
     borderRadius: 15,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.White10,
     justifyContent: 'center',
   },
-  labelText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  labelText: { color: colors.White, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
   spinner: { marginVertical: 12 },
   row: { justifyContent: 'space-between', paddingHorizontal: 9, marginBottom: 9 },
-  tile: { width: widthPct(46), height: 200, borderRadius: 15, backgroundColor: '#1E2328' },
-  empty: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 12 },
+  tile: {
+    width: widthPct(46),
+    height: 200,
+    borderRadius: 15,
+    backgroundColor: colors.LessonTileDark,
+  },
+  empty: { color: colors.White, fontSize: 14, textAlign: 'center', marginTop: 12 },
   footer: { height: 80 },
   sendBar: {
     position: 'absolute',
@@ -390,7 +396,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontSize: 18, fontWeight: 'bold', color: '#131927' },
+  sendText: { fontSize: 18, fontWeight: 'bold', color: colors.Ink },
   sendButton: {
     position: 'absolute',
     right: 20,
@@ -398,9 +404,9 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#C82E5D',
+    backgroundColor: colors.PlayedRose,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: '#FFFFFF', fontSize: 30, lineHeight: 32, fontWeight: 'bold' },
+  plus: { color: colors.White, fontSize: 30, lineHeight: 32, fontWeight: 'bold' },
 });

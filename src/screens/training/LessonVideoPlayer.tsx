@@ -8,6 +8,7 @@ import { video, type VideoViewHandle } from '../../platform/video';
 import { EnterFullscreenIcon, ExitFullscreenIcon } from './FullscreenIcons';
 import { SeekBar } from './SeekBar';
 import { log } from '../../log';
+import { colors } from '../../components/colors';
 
 const logger = log('lesson');
 
@@ -151,14 +152,14 @@ export function LessonVideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000' },
+  box: { flex: 1, backgroundColor: colors.Black },
   overlay: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000c4',
+    backgroundColor: colors.PlayerVeil,
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
 });

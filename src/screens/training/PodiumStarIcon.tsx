@@ -1,4 +1,5 @@
 import Svg, { Defs, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+import { colors } from '../../components/colors';
 
 const STAR =
   'M44 1 L49.6 15.3 L64.9 16.2 L53 25.9 L56.9 40.8 L44 32.5 L31.1 40.8 L35 25.9 ' +
@@ -18,8 +19,8 @@ export function PodiumStarIcon({ width = 88, height = 84, ...rest }: SvgProps) {
           y2="1"
           gradientUnits="userSpaceOnUse"
         >
-          <Stop offset="0" stopColor="#FD5900" />
-          <Stop offset="1" stopColor="#FFDE00" />
+          <Stop offset="0" stopColor={colors.StarOrange} />
+          <Stop offset="1" stopColor={colors.StarYellow} />
         </LinearGradient>
       </Defs>
       <Path
@@ -30,9 +31,9 @@ export function PodiumStarIcon({ width = 88, height = 84, ...rest }: SvgProps) {
         strokeLinejoin="round"
       />
       {/* Left lowest, middle highest, right in between, all on one base line. */}
-      <Rect x={12} y={63} width={18} height={20} rx={9} fill="#FFF" />
-      <Rect x={35} y={46} width={18} height={37} rx={9} fill="#FFF" />
-      <Rect x={58} y={55} width={18} height={28} rx={9} fill="#FFF" />
+      <Rect x={12} y={63} width={18} height={20} rx={9} fill={colors.White} />
+      <Rect x={35} y={46} width={18} height={37} rx={9} fill={colors.White} />
+      <Rect x={58} y={55} width={18} height={28} rx={9} fill={colors.White} />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../components/colors';
 
 export interface SeekBarProps {
   currentTime: number;
@@ -44,9 +45,9 @@ export function SeekBar({
         {...sliderRange(length)}
         step={1}
         value={Number.isFinite(currentTime) ? currentTime : 0}
-        minimumTrackTintColor="#F44336"
-        maximumTrackTintColor="#FFFFFF"
-        thumbTintColor="#F44336"
+        minimumTrackTintColor={colors.ThumbRed}
+        maximumTrackTintColor={colors.White}
+        thumbTintColor={colors.ThumbRed}
         onValueChange={(seekTime) => onSlideCapture({ seekTime })}
         onSlidingStart={() => onSlideStart()}
         onSlidingComplete={() => onSlideComplete()}
@@ -66,5 +67,5 @@ export function SeekBar({
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, paddingBottom: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: '#FFFFFF', fontSize: 16 },
+  time: { color: colors.White, fontSize: 16 },
 });

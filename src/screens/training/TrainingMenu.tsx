@@ -10,6 +10,8 @@ import { lessonGridParams, type LessonGrid } from './menu/lessonGrids';
 import { CARD_EVENTS, MENU_CARDS } from './menu/menuCards';
 import { StaggeredGrid } from './menu/StaggeredGrid';
 import { TrainingMenuCard } from './menu/TrainingMenuCard';
+import { colors } from '../../components/colors';
+import { fonts } from '../../components/fonts';
 
 const GRID_OF_CARD: Record<number, LessonGrid> = {
   2: 'daring',
@@ -58,9 +60,9 @@ export function TraningMenuPage({ navigation, route }: TrainingScreenProps<'Tran
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'AvenirLTStd-Black',
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 14,
-    color: '#FFFFFF',
+    color: colors.White,
     marginHorizontal: 8,
     marginTop: 8,
   },

@@ -14,12 +14,13 @@ import type {
 import { DivisionTabsPage } from './Divisions';
 import { LessonsGeneric } from './LessonLists';
 import { TraningMenuPage } from './TrainingMenu';
+import { colors } from '../../components/colors';
 
 const Stack = createNativeStackNavigator<TrainingStackParamList>();
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
+  colors: { ...DarkTheme.colors, background: colors.Black, card: colors.Black },
 };
 
 /**

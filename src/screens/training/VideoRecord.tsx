@@ -180,14 +180,14 @@ export function VideoRecord({ navigation, route }: MainScreenProps<'VideoRecord'
               numberOfLines={7}
               textAlignVertical="top"
               placeholder={t('YOUR_DESCRIPTION')}
-              placeholderTextColor="#FFF"
+              placeholderTextColor={colors.White}
               autoCapitalize="none"
               style={styles.description}
             />
             <FlatButton
               testID="record-publish"
               title={t('PUBLISH')}
-              titleColor="#000"
+              titleColor={colors.Black}
               onPress={publish}
               style={styles.publish}
             />
@@ -205,16 +205,16 @@ const styles = StyleSheet.create({
   clip: { flex: 1 },
   back: { position: 'absolute', top: 12, left: 12 },
   backIcon: { width: 30, height: 30 },
-  title: { color: '#FFF', fontSize: 15, marginHorizontal: 16, marginTop: 6 },
-  band: { backgroundColor: '#FFF', paddingVertical: 6, paddingHorizontal: 16, marginTop: 6 },
-  bandText: { color: '#000', fontWeight: 'bold', fontSize: 15 },
+  title: { color: colors.White, fontSize: 15, marginHorizontal: 16, marginTop: 6 },
+  band: { backgroundColor: colors.White, paddingVertical: 6, paddingHorizontal: 16, marginTop: 6 },
+  bandText: { color: colors.Black, fontWeight: 'bold', fontSize: 15 },
   author: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   photo: { width: 44, height: 44, borderRadius: 22, marginRight: 10, overflow: 'hidden' },
-  username: { color: '#FFF', fontWeight: 'bold', fontSize: 15 },
-  counter: { color: '#FFF', fontSize: 12, marginTop: 2 },
+  username: { color: colors.White, fontWeight: 'bold', fontSize: 15 },
+  counter: { color: colors.White, fontSize: 12, marginTop: 2 },
   exceeded: { color: colors.ErrorRed },
   description: {
-    color: '#FFF',
+    color: colors.White,
     fontSize: 15,
     height: 7 * 20 + 20,
     marginHorizontal: 16,
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: colors.LineGrey,
     textAlignVertical: 'top',
   },
   publish: { marginHorizontal: 16, marginTop: 16 },

@@ -14,6 +14,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { PodiumStarIcon } from './PodiumStarIcon';
 import { QuizBackBar } from './WorldCupQuizParts';
 import { log, reason } from '../../log';
+import { fonts } from '../../components/fonts';
 
 const logger = log('quiz');
 
@@ -98,7 +99,7 @@ export function WorldCupFeedback({ navigation, route }: MainScreenProps<'WorldCu
         testID="feedback-exit"
         title={t('QUIZ_EXIT')}
         color={colors.DestructiveRed}
-        titleColor="#000"
+        titleColor={colors.Black}
         style={styles.exit}
         onPress={() => popToTop(navigation)}
       />
@@ -108,7 +109,6 @@ export function WorldCupFeedback({ navigation, route }: MainScreenProps<'WorldCu
 
 // The family is registered as its black face already; a fontWeight on top of a custom family
 // can make Android fall back to the system font.
-const POSTER = 'Posterama2001W04-Black';
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 420 },
   icon: { marginBottom: 24, zIndex: 1 },
   title: {
-    fontFamily: POSTER,
+    fontFamily: fonts.Posterama,
     fontSize: 25,
-    color: '#FFF',
+    color: colors.White,
     textAlign: 'center',
     marginHorizontal: 16,
   },
@@ -129,13 +129,13 @@ const styles = StyleSheet.create({
     marginVertical: 16,
     alignItems: 'center',
   },
-  points: { fontFamily: POSTER, fontSize: 40, color: '#000' },
-  bandTotal: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 'bold', color: '#000' },
+  points: { fontFamily: fonts.Posterama, fontSize: 40, color: colors.Black },
+  bandTotal: { fontFamily: fonts.Roboto, fontSize: 20, fontWeight: 'bold', color: colors.Black },
   total: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#FFF',
+    color: colors.White,
     textAlign: 'center',
   },
   exit: { width: '100%', marginVertical: 0 },

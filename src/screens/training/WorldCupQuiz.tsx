@@ -214,7 +214,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
                 onPress={() => send({ type: 'main' })}
                 style={({ pressed }) => [
                   styles.main,
-                  { backgroundColor: confirmable ? colors.ActionGreen : '#FFF' },
+                  { backgroundColor: confirmable ? colors.ActionGreen : colors.White },
                   pressed && styles.pressed,
                 ]}
               >
@@ -243,16 +243,16 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   question: {
     fontSize: 20,
-    color: '#FFF',
+    color: colors.White,
     textAlign: 'center',
     marginHorizontal: 16,
     marginVertical: 16,
   },
-  options: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#FFF' },
+  options: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.White },
   feedback: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#979797',
+    color: colors.MidGrey,
     textAlign: 'center',
     marginVertical: 16,
   },
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   pressed: { opacity: 0.6 },
-  mainCaption: { fontSize: 20, fontWeight: 'bold', color: '#000', textAlign: 'center' },
+  mainCaption: { fontSize: 20, fontWeight: 'bold', color: colors.Black, textAlign: 'center' },
   exit: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  exitCaption: { fontSize: 15, fontWeight: 'bold', color: '#FFF' },
+  exitCaption: { fontSize: 15, fontWeight: 'bold', color: colors.White },
 });

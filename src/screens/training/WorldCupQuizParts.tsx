@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../components/colors';
 import { windowWidth } from '../../helpers/layout';
+import { fonts } from '../../components/fonts';
 
 const backCircle = require('../../assets/icons/back_circle.png');
 const quizBackground = require('../../assets/images/quiz_background.jpg');
@@ -55,8 +56,8 @@ export function QuizHeader({ seconds, position, count, rights }: QuizHeaderProps
       <Svg style={styles.shade} width="100%" height={SHADE_HEIGHT} pointerEvents="none">
         <Defs>
           <LinearGradient id="quizShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000" stopOpacity={1} />
+            <Stop offset="0" stopColor={colors.Black} stopOpacity={0} />
+            <Stop offset="1" stopColor={colors.Black} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height={SHADE_HEIGHT} fill="url(#quizShade)" />
@@ -118,24 +119,30 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   score: { alignItems: 'center' },
   countdown: {
-    fontFamily: 'Posterama2001W04-Black',
+    fontFamily: fonts.Posterama,
     fontSize: 80,
-    color: '#FFF',
+    color: colors.White,
     textAlign: 'center',
   },
   position: { fontSize: 20, color: colors.ActionGreen, textAlign: 'center' },
-  rights: { fontSize: 15, color: '#FFF', textAlign: 'center', marginTop: 4 },
+  rights: { fontSize: 15, color: colors.White, textAlign: 'center', marginTop: 4 },
   option: {
     width: '100%',
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFF',
+    borderColor: colors.White,
   },
-  veil: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  veil: { backgroundColor: colors.White20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rowMarked: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   markSpace: { width: MARK, height: MARK },
   mark: { width: MARK, height: MARK },
-  optionName: { flex: 1, fontSize: 20, color: '#FFF', textAlign: 'center', marginHorizontal: 8 },
+  optionName: {
+    flex: 1,
+    fontSize: 20,
+    color: colors.White,
+    textAlign: 'center',
+    marginHorizontal: 8,
+  },
 });

@@ -28,17 +28,17 @@ export function lessonHeading(
 }
 
 const divisionColors: Record<number, string> = {
-  10: '#FF224E',
-  11: '#00BDFF',
-  12: '#00BDFF',
-  13: '#00BDFF',
-  14: '#F9C744',
-  19: '#F9C744',
-  20: '#F9C744',
-  15: '#00D177',
-  16: '#00D177',
-  17: '#00D177',
-  18: '#00D177',
+  10: colors.DestructiveRed,
+  11: colors.LessonBlue,
+  12: colors.LessonBlue,
+  13: colors.LessonBlue,
+  14: colors.LessonYellow,
+  19: colors.LessonYellow,
+  20: colors.LessonYellow,
+  15: colors.ActionGreen,
+  16: colors.ActionGreen,
+  17: colors.ActionGreen,
+  18: colors.ActionGreen,
 };
 
 export function lessonColor(divisionId: number): string {

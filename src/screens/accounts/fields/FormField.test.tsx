@@ -150,7 +150,7 @@ describe('the invalid mark', () => {
       <EmailInput testID="email" label="Email" placeholder="mail" value="a@b" isValid />,
     );
     const textColour = colorOf('email');
-    expect(colorOf('email-label')).toBe('#FFFFFF');
+    expect(colorOf('email-label')).toBe(colors.White);
     rerender(
       <EmailInput testID="email" label="Email" placeholder="mail" value="a@b" isValid={false} />,
     );

@@ -19,6 +19,7 @@ import {
   shownMaskedPhone,
 } from './phoneFormat';
 import { log, reason } from '../../../log';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('phone');
 
@@ -72,7 +73,6 @@ export interface FormFieldProps {
 }
 
 const noop = () => {};
-const PLACEHOLDER_GREY = '#9EA1B1';
 
 interface BaseProps extends FormFieldProps {
   shown: string;
@@ -98,7 +98,7 @@ function FieldBase({
   return (
     <View style={styles.box}>
       <Text
-        style={[styles.caption, { color: isValid ? '#FFFFFF' : colors.ErrorRed }]}
+        style={[styles.caption, { color: isValid ? colors.White : colors.ErrorRed }]}
         testID={testID ? `${testID}-label` : undefined}
       >
         {label}
@@ -110,7 +110,7 @@ function FieldBase({
           accessibilityLabel={label}
           value={shown}
           placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={colors.Grey}
           onKeyPress={() => handleValidation()}
           onChangeText={(text) => {
             // Some Android keyboards send no key events; a change is a key press too.
@@ -242,7 +242,7 @@ export function BirthDateInput({
 export function PasswordInput({ value, onChange = noop, ...rest }: FormFieldProps) {
   const [hidden, setHidden] = useState(true);
   const isValid = rest.isValid ?? true;
-  const eyeColor = isValid ? '#FFFFFF' : colors.ErrorRed;
+  const eyeColor = isValid ? colors.White : colors.ErrorRed;
   return (
     <FieldBase
       {...rest}
@@ -275,19 +275,19 @@ export function PasswordInput({ value, onChange = noop, ...rest }: FormFieldProp
 const styles = StyleSheet.create({
   box: {
     height: 58,
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.White05,
     borderRadius: 5,
     paddingHorizontal: 15,
     paddingTop: 8,
     marginVertical: 6,
     justifyContent: 'flex-start',
   },
-  caption: { fontFamily: 'AvenirLTStd-Book', fontSize: 12 },
+  caption: { fontFamily: fonts.AvenirLTStdBook, fontSize: 12 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    fontFamily: 'AvenirLTStd-Black',
-    color: 'rgba(255,255,255,0.4)',
+    fontFamily: fonts.AvenirLTStdBlack,
+    color: colors.White40,
     paddingVertical: 0,
     height: '100%',
   },

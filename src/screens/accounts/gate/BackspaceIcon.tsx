@@ -1,7 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../../components/colors';
 
 /** The backspace key's mark: a box pointed to the left with a cross inside. */
-export function BackspaceIcon({ color = '#D9D9D9', ...props }: SvgProps & { color?: string }) {
+export function BackspaceIcon({ color = colors.KeyGrey, ...props }: SvgProps & { color?: string }) {
   return (
     <Svg width={48} height={37} viewBox="0 0 48 37" {...props}>
       <Path

@@ -10,6 +10,7 @@ import type { AuthScreenProps } from '../../../navigation/routes';
 import { CardScreen } from '../CardScreen';
 import { EmailInput } from '../fields/FormField';
 import { log, reason } from '../../../log';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('invitation');
 
@@ -49,7 +50,7 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
       <AppButton
         testID="authorization-send"
         title={t('AGE_AUTH_BUTTON')}
-        titleColor="#000"
+        titleColor={colors.Black}
         color={colors.AccentGreen}
         style={styles.send}
         onPress={send}
@@ -60,23 +61,23 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
 
 const styles = StyleSheet.create({
   call: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 35,
     fontWeight: 'bold',
     color: colors.TrainingOrange,
     textAlign: 'center',
   },
   title: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 17,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginTop: 16,
   },
   body: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 16,
-    color: '#979797',
+    color: colors.MidGrey,
     textAlign: 'center',
     marginVertical: 12,
   },

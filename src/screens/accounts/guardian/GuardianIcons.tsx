@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../../components/colors';
 
 // The two permission icons: liking and commenting, and publishing clips.
 
@@ -9,7 +10,7 @@ const HEART =
 export function HeartOutlineIcon(props: SvgProps) {
   return (
     <Svg width={23} height={21} viewBox="0 0 23 21" fill="none" {...props}>
-      <Path d={HEART} stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" />
+      <Path d={HEART} stroke={colors.White} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -17,8 +18,8 @@ export function HeartOutlineIcon(props: SvgProps) {
 export function PlayCircleIcon(props: SvgProps) {
   return (
     <Svg width={29} height={29} viewBox="0 0 29 29" fill="none" {...props}>
-      <Circle cx={14.5} cy={14.5} r={13.5} stroke="#FFFFFF" strokeWidth={2} />
-      <Path d="M11.5 9 L20 14.5 L11.5 20 Z" fill="#FFFFFF" />
+      <Circle cx={14.5} cy={14.5} r={13.5} stroke={colors.White} strokeWidth={2} />
+      <Path d="M11.5 9 L20 14.5 L11.5 20 Z" fill={colors.White} />
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 
 import { colors } from '../../../components/colors';
 import { widthPct } from '../../../helpers/layout';
+import { fonts } from '../../../components/fonts';
 
 export const avatar = require('../../../assets/images/avatar.png');
 
@@ -46,8 +47,8 @@ export function PersonBand({ photo, name, email, nameStyle, testID }: PersonBand
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: '#2D2D2D' },
+  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: colors.DarkGrey },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: 'AvenirLTStd-Roman', fontSize: 18, color: colors.ActionGreen },
-  email: { color: '#FFFFFF', marginTop: 2 },
+  name: { fontFamily: fonts.AvenirLTStdRoman, fontSize: 18, color: colors.ActionGreen },
+  email: { color: colors.White, marginTop: 2 },
 });

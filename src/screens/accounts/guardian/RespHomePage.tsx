@@ -18,6 +18,7 @@ import { PersonBand } from './PersonBand';
 import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 import { log } from '../../../log';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('guardian');
 
@@ -124,15 +125,15 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
         <GuardianButton
           testID="guardian-my-info"
           title={t('DEPENDENTS_INFO_BUTTON')}
-          color="#FFF"
-          titleColor="#000"
+          color={colors.White}
+          titleColor={colors.Black}
           onPress={() => navigate(navigation, 'RespProfilePage')}
         />
         <GuardianButton
           testID="guardian-delete-account"
           title={t('DEPENDENTS_DEL_BUTTON')}
           color={colors.DestructiveRed}
-          titleColor="#000"
+          titleColor={colors.Black}
           onPress={confirmDeletion}
         />
       </View>
@@ -169,9 +170,9 @@ const DependentRow = memo(function DependentRow({
 
 const styles = StyleSheet.create({
   section: {
-    fontFamily: 'AvenirLTStd-Black',
+    fontFamily: fonts.AvenirLTStdBlack,
     fontSize: 18,
-    color: '#FFFFFF',
+    color: colors.White,
     marginTop: 31,
     marginLeft: 19,
     marginBottom: 12,
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 12 },
   band: {
-    backgroundColor: 'rgba(217, 217, 217, 0.10)',
+    backgroundColor: colors.Haze10,
     paddingVertical: 12,
     paddingHorizontal: 16,
     marginBottom: 8,

@@ -23,11 +23,9 @@ import { GuardianHeader } from './GuardianHeader';
 import { HeartOutlineIcon, PlayCircleIcon } from './GuardianIcons';
 import { PersonBand } from './PersonBand';
 import { log } from '../../../log';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('guardian');
-
-const OFF = '#39393D';
-const ON = '#00D985';
 
 type Permission = 'likeAndComment' | 'publish';
 
@@ -58,9 +56,9 @@ function PermissionLine({
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: OFF, true: ON }}
-        thumbColor={value ? OFF : ON}
-        ios_backgroundColor={device.isIOS ? '#3e3e3e' : undefined}
+        trackColor={{ false: colors.SwitchOff, true: colors.SwitchOn }}
+        thumbColor={value ? colors.SwitchOff : colors.SwitchOn}
+        ios_backgroundColor={device.isIOS ? colors.SwitchOffIos : undefined}
       />
     </View>
   );
@@ -195,7 +193,7 @@ export function RespPermissionsPage({
         testID="guardian-remove-dependent"
         title={t('DEPENDENTS_DEL')}
         color={colors.DestructiveRed}
-        titleColor="#000"
+        titleColor={colors.Black}
         onPress={confirmRemoval}
       />
     </ThemedContainer>
@@ -205,7 +203,7 @@ export function RespPermissionsPage({
 const styles = StyleSheet.create({
   content: { flex: 1 },
   band: {
-    backgroundColor: 'rgba(217, 217, 217, 0.10)',
+    backgroundColor: colors.Haze10,
     paddingVertical: 12,
     paddingHorizontal: 16,
     marginTop: 31,
@@ -221,9 +219,9 @@ const styles = StyleSheet.create({
   icon: { width: 21, height: 21, alignItems: 'center', justifyContent: 'center' },
   label: {
     flex: 1,
-    fontFamily: 'AvenirLTStd-Book',
+    fontFamily: fonts.AvenirLTStdBook,
     fontSize: 14,
-    color: '#FFFFFF',
+    color: colors.White,
     marginLeft: 12,
   },
 });

@@ -100,22 +100,22 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
         <GuardianButton
           testID="guardian-profile-password"
           title={t('CHANGE_PASSWORD')}
-          color="#FFF"
-          titleColor="#000"
+          color={colors.White}
+          titleColor={colors.Black}
           onPress={() => navigate(navigation, 'UpdatePassword')}
         />
         <GuardianButton
           testID="guardian-profile-edit"
           title={t('EDIT_INFO')}
-          color="#FFF"
-          titleColor="#000"
+          color={colors.White}
+          titleColor={colors.Black}
           onPress={() => setEditing((on) => !on)}
         />
         <GuardianButton
           testID="guardian-profile-save"
           title={t('SAVE')}
           color={colors.ActionGreen}
-          titleColor="#000"
+          titleColor={colors.Black}
           onPress={save}
         />
       </View>

@@ -20,6 +20,7 @@ import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
 import { PersonBand } from './PersonBand';
 import { log } from '../../../log';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('guardian registration');
 
@@ -220,7 +221,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             testID="resp-register-submit"
             title={t('RESP_REG_BUTTON_CONTINUE')}
             color={colors.AccentGreen}
-            titleColor="#FFF"
+            titleColor={colors.White}
             onPress={register}
           />
         ) : null}
@@ -228,7 +229,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
           testID="resp-register-refuse"
           title={t('RESP_REG_BUTTON_REFUSE')}
           color={colors.DestructiveRed}
-          titleColor="#000"
+          titleColor={colors.Black}
           onPress={refuse}
         />
       </ScrollView>
@@ -240,14 +241,14 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   spinner: { marginVertical: 24 },
   inviter: { paddingHorizontal: 16, paddingTop: 16 },
-  inviterName: { fontFamily: 'Roboto', fontSize: 18 },
+  inviterName: { fontFamily: fonts.Roboto, fontSize: 18 },
   bodyBand: {
     backgroundColor: colors.ActionGreen,
     marginTop: 31,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  bodyText: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  bodyText: { fontFamily: fonts.Roboto, fontSize: 16, fontWeight: 'bold', color: colors.Black },
   missing: { paddingHorizontal: 16, paddingVertical: 16 },
   form: { paddingHorizontal: 16, paddingTop: 16 },
 });

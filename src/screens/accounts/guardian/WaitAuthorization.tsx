@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FittedImageBackground } from '../../../components/FittedImageBackground';
 import type { PendingScreenProps } from '../../../navigation/routes';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 const background = require('../../../assets/images/wait_background.png');
 
@@ -28,19 +30,19 @@ export function WaitAuthorization(_props: PendingScreenProps<'WaitAuthorization'
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.White },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   done: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 48,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.Black,
     textAlign: 'center',
   },
   wait: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 28,
-    color: '#000000',
+    color: colors.Black,
     textAlign: 'center',
     marginHorizontal: 40,
     marginTop: 12,

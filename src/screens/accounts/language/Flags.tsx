@@ -1,16 +1,22 @@
 import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import type { AppLanguage } from './switchLanguage';
+import { colors, flagColors } from '../../../components/colors';
 
 // Round flags of the three languages, drawn on a 20 x 20 grid.
 
 function Brazil() {
   return (
     <>
-      <Rect width={20} height={20} fill="#009C3B" />
-      <Polygon points="10,3 18.5,10 10,17 1.5,10" fill="#FFDF00" />
-      <Circle cx={10} cy={10} r={3.8} fill="#002776" />
-      <Path d="M6.3 9.2c2.6-.6 5.2-.2 7.4 1.2" stroke="#FFFFFF" strokeWidth={0.7} fill="none" />
+      <Rect width={20} height={20} fill={flagColors.BrazilGreen} />
+      <Polygon points="10,3 18.5,10 10,17 1.5,10" fill={flagColors.BrazilYellow} />
+      <Circle cx={10} cy={10} r={3.8} fill={flagColors.BrazilBlue} />
+      <Path
+        d="M6.3 9.2c2.6-.6 5.2-.2 7.4 1.2"
+        stroke={colors.White}
+        strokeWidth={0.7}
+        fill="none"
+      />
     </>
   );
 }
@@ -18,11 +24,11 @@ function Brazil() {
 function UnitedKingdom() {
   return (
     <>
-      <Rect width={20} height={20} fill="#012169" />
-      <Path d="M0 0L20 20M20 0L0 20" stroke="#FFFFFF" strokeWidth={4} />
-      <Path d="M0 0L20 20M20 0L0 20" stroke="#C8102E" strokeWidth={1.4} />
-      <Path d="M10 0V20M0 10H20" stroke="#FFFFFF" strokeWidth={6} />
-      <Path d="M10 0V20M0 10H20" stroke="#C8102E" strokeWidth={3.4} />
+      <Rect width={20} height={20} fill={flagColors.UnionBlue} />
+      <Path d="M0 0L20 20M20 0L0 20" stroke={colors.White} strokeWidth={4} />
+      <Path d="M0 0L20 20M20 0L0 20" stroke={flagColors.UnionRed} strokeWidth={1.4} />
+      <Path d="M10 0V20M0 10H20" stroke={colors.White} strokeWidth={6} />
+      <Path d="M10 0V20M0 10H20" stroke={flagColors.UnionRed} strokeWidth={3.4} />
     </>
   );
 }
@@ -30,8 +36,8 @@ function UnitedKingdom() {
 function Spain() {
   return (
     <>
-      <Rect width={20} height={20} fill="#AA151B" />
-      <Rect y={5} width={20} height={10} fill="#F1BF00" />
+      <Rect width={20} height={20} fill={flagColors.SpainRed} />
+      <Rect y={5} width={20} height={10} fill={flagColors.SpainYellow} />
     </>
   );
 }

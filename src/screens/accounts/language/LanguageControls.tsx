@@ -94,7 +94,7 @@ export function LanguagePicker() {
       onValueChange={(value) => {
         if (isAppLanguage(value)) switchLanguage(value, language);
       }}
-      dropdownIconColor="#FFFFFF"
+      dropdownIconColor={colors.White}
       style={styles.picker}
     >
       {LANGUAGES.map((code) => (
@@ -122,5 +122,11 @@ const styles = StyleSheet.create({
   flag: { borderWidth: 3, borderColor: 'transparent', borderRadius: 50 },
   ring: { borderColor: colors.AccentGreen },
   largeFlag: { marginHorizontal: heightPct(2) },
-  picker: { width: 30, height: 30, color: '#FFFFFF', backgroundColor: '#000000', borderWidth: 0 },
+  picker: {
+    width: 30,
+    height: 30,
+    color: colors.White,
+    backgroundColor: colors.Black,
+    borderWidth: 0,
+  },
 });

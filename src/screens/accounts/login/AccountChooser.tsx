@@ -18,6 +18,8 @@ import { BirthDatePrompt } from './BirthDatePrompt';
 import type { PanelSwitch } from './panels';
 import { appleSignIn, facebookSignIn, googleSignIn, type SignInFlowContext } from './socialSignIn';
 import { log, reason } from '../../../log';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('sign-in');
 
@@ -108,8 +110,8 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
       <FlatButton
         testID="login-chooser-register"
         title={t('REGISTER_BTN')}
-        color="#FFF"
-        titleColor="#2D2D2D"
+        color={colors.White}
+        titleColor={colors.DarkGrey}
         style={styles.choice}
         onPress={() => choose('register')}
       />
@@ -117,8 +119,8 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
       <FlatButton
         testID="login-chooser-signin"
         title={t('SIGNIN_BTN')}
-        color="#FFF"
-        titleColor="#2D2D2D"
+        color={colors.White}
+        titleColor={colors.DarkGrey}
         style={styles.choice}
         onPress={() => choose('signin')}
       />
@@ -141,25 +143,25 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
 
 const styles = StyleSheet.create({
   product: {
-    fontFamily: 'Posterama2001W04-Black',
+    fontFamily: fonts.Posterama,
     fontSize: 20,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginBottom: 8,
   },
-  title: { fontFamily: 'Roboto', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
-  access: { color: '#9EA1B1', textAlign: 'center', marginTop: 6, marginBottom: 8 },
+  title: { fontFamily: fonts.Roboto, fontSize: 20, color: colors.White, textAlign: 'center' },
+  access: { color: colors.Grey, textAlign: 'center', marginTop: 6, marginBottom: 8 },
   choice: { height: 43, borderRadius: 5, marginTop: 8 },
   or: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontWeight: 'bold',
     fontSize: 20,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginVertical: 6,
   },
   privacy: {
-    color: '#FFFFFF',
+    color: colors.White,
     textDecorationLine: 'underline',
     textAlign: 'center',
     marginTop: 16,

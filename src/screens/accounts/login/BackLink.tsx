@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { PanelSwitch } from './panels';
+import { colors } from '../../../components/colors';
 
 export interface BackLinkProps {
   testID: string;
@@ -20,5 +21,5 @@ export function BackLink({ testID, label, onPress, style }: BackLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center', marginTop: 16 },
+  back: { fontWeight: 'bold', color: colors.White, textAlign: 'center', marginTop: 16 },
 });

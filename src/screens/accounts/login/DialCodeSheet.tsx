@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../components/colors';
 
 /** The dial codes a new player can pick, in the sheet's order. */
 export const DIAL_CODE_CHOICES = ['+55', '+34', '+36', '+47', '+503', '+591', '+52'] as const;
@@ -48,16 +49,16 @@ export function DialCodeSheet({ visible, onChoose }: DialCodeSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#2D2D2D', paddingBottom: 16 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.Black50 },
+  sheet: { backgroundColor: colors.DarkGrey, paddingBottom: 16 },
   entry: {
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#555555',
+    borderBottomColor: colors.LineGrey,
   },
   cancelEntry: { borderBottomWidth: 0, marginTop: 6 },
-  code: { color: '#FFFFFF', fontSize: 17 },
-  cancel: { color: '#FF224E', fontSize: 17, fontWeight: 'bold' },
+  code: { color: colors.White, fontSize: 17 },
+  cancel: { color: colors.DestructiveRed, fontSize: 17, fontWeight: 'bold' },
 });

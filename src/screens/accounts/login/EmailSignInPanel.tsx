@@ -23,6 +23,8 @@ import { EmailInput, PasswordInput } from '../fields/FormField';
 import { BackLink } from './BackLink';
 import type { PanelSwitch } from './panels';
 import { log } from '../../../log';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('sign-in');
 
@@ -163,8 +165,8 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
       <FlatButton
         testID="signin-forgot"
         title={t('FORGOT_PASS')}
-        color="#FFF"
-        titleColor="#000"
+        color={colors.White}
+        titleColor={colors.Black}
         style={styles.button}
         onPress={forgotPassword}
       />
@@ -174,8 +176,8 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Roboto', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
-  header: { fontSize: 18, color: '#9EA1B1', textAlign: 'center', marginVertical: 10 },
+  title: { fontFamily: fonts.Roboto, fontSize: 20, color: colors.White, textAlign: 'center' },
+  header: { fontSize: 18, color: colors.Grey, textAlign: 'center', marginVertical: 10 },
   button: { height: 46, marginTop: 8 },
-  back: { fontFamily: 'Roboto', fontSize: 18 },
+  back: { fontFamily: fonts.Roboto, fontSize: 18 },
 });

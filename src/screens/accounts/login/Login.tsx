@@ -12,6 +12,8 @@ import { AccountChooser } from './AccountChooser';
 import { EmailSignInPanel } from './EmailSignInPanel';
 import type { Panel, PanelSwitch } from './panels';
 import { SignUpPanel } from './SignUpPanel';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 /** The version line; it makes way while the keyboard is up. */
 function useKeyboardUp(): boolean {
@@ -65,9 +67,9 @@ export function Login(_props: AuthScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
   version: {
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 10,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
     marginTop: 24,
   },

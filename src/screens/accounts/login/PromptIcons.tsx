@@ -1,8 +1,9 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../../components/colors';
 
 // The marks of the birth-date prompt's round buttons.
 
-export function CloseIcon({ color = '#FFF', ...props }: SvgProps & { color?: string }) {
+export function CloseIcon({ color = colors.White, ...props }: SvgProps & { color?: string }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" {...props}>
       <Path d="M4 4 L18 18 M18 4 L4 18" stroke={color} strokeWidth={3} strokeLinecap="round" />
@@ -10,7 +11,7 @@ export function CloseIcon({ color = '#FFF', ...props }: SvgProps & { color?: str
   );
 }
 
-export function CheckIcon({ color = '#FFF', ...props }: SvgProps & { color?: string }) {
+export function CheckIcon({ color = colors.White, ...props }: SvgProps & { color?: string }) {
   return (
     <Svg width={24} height={22} viewBox="0 0 24 22" {...props}>
       <Path

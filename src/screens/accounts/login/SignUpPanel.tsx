@@ -30,6 +30,8 @@ import { BackLink } from './BackLink';
 import { DEFAULT_DIAL_CODE, DialCodeSheet } from './DialCodeSheet';
 import type { PanelSwitch } from './panels';
 import { log } from '../../../log';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('sign-up');
 
@@ -231,7 +233,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
       <FlatButton
         testID="signup-submit"
         title={t('CREATE_BTN')}
-        titleColor="#000"
+        titleColor={colors.Black}
         style={styles.create}
         onPress={create}
       />
@@ -253,8 +255,8 @@ const FIELD_PADDING = 15;
 const FIELD_MARGIN = 6;
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Roboto', fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
-  text: { fontSize: 15, color: '#9EA1B1', textAlign: 'center', marginVertical: 10 },
+  title: { fontFamily: fonts.Roboto, fontSize: 20, color: colors.White, textAlign: 'center' },
+  text: { fontSize: 15, color: colors.Grey, textAlign: 'center', marginVertical: 10 },
   phone: { width: '100%' },
   phoneInput: { paddingLeft: DIAL_CODE_WIDTH },
   dialCode: {
@@ -266,7 +268,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     justifyContent: 'center',
   },
-  dialCodeText: { color: '#FFFFFF', fontSize: 14 },
+  dialCodeText: { color: colors.White, fontSize: 14 },
   create: { marginTop: 8 },
   back: { fontSize: widthPct(3.5) },
 });

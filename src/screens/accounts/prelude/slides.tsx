@@ -6,6 +6,7 @@ import { FittedImageBackground } from '../../../components/FittedImageBackground
 import { FlatButton } from '../../../components/AppButton';
 import { colors } from '../../../components/colors';
 import { slidePicture, slidePictureName, type SlideFolder } from './pictures';
+import { fonts } from '../../../components/fonts';
 
 export interface JumpSlideProps {
   /** The stored app language; picks the pictures. */
@@ -96,7 +97,7 @@ export function PreludeSlideSeven({ lang, signup, initCallback }: LastSlideProps
         testID="prelude-begin"
         title={t('BEGIN')}
         color={colors.ActionGreen}
-        titleColor="#000"
+        titleColor={colors.Black}
         onPress={initCallback}
         style={styles.begin}
       />
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 20,
     right: 20,
-    fontFamily: 'Roboto',
+    fontFamily: fonts.Roboto,
     fontSize: 16,
     color: colors.ActionGreen,
   },

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heightPct, isShortWindow, widthPct } from '../../../helpers/layout';
 import { LanguageSwitcher } from '../language/LanguageControls';
+import { colors } from '../../../components/colors';
 
 /** The window with the three large flags; choosing one switches the language and closes it. */
 export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -20,7 +21,7 @@ export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={30} color="#FFF" />
+            <Ionicons name="close" size={30} color={colors.White} />
           </Pressable>
           <Text style={styles.title}>{t('SELECT_LANGUAGE')}</Text>
           <LanguageSwitcher onSelected={onClose} />
@@ -35,16 +36,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.Black60,
   },
   box: {
     width: widthPct(90),
     height: heightPct(isShortWindow ? 30 : 20),
-    backgroundColor: '#2D2D2D',
+    backgroundColor: colors.DarkGrey,
     borderRadius: 20,
     justifyContent: 'space-evenly',
     paddingTop: 24,
   },
   close: { position: 'absolute', top: 8, right: 10 },
-  title: { color: '#FFF', fontSize: 16, textAlign: 'center' },
+  title: { color: colors.White, fontSize: 16, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { MentionInput } from './MentionInput';
 import { commentProblem } from './mentions';
 import { sendComment } from './sendComment';
 import { reason } from '../../../log';
+import { colors } from '../../../components/colors';
 
 export interface CommentBarProps {
   /** The publication the player loaded. */
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 55,
     marginTop: -heightPct(0.5),
-    backgroundColor: '#292E32',
+    backgroundColor: colors.BarDark,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     flexDirection: 'row',

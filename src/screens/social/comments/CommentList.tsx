@@ -18,6 +18,7 @@ import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
 import { MentionText } from './MentionText';
 import { log, reason } from '../../../log';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('comments');
 
@@ -153,19 +154,29 @@ const styles = StyleSheet.create({
   panel: {
     height: heightPct(70),
     marginTop: 10,
-    backgroundColor: '#2D2D2D',
+    backgroundColor: colors.DarkGrey,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
   header: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
-  grabber: { width: 80, borderWidth: 3, borderColor: '#9EA1B1', borderRadius: 20 },
-  count: { fontFamily: 'AvenirLTStd-Black', color: 'white', marginTop: 10 },
+  grabber: { width: 80, borderWidth: 3, borderColor: colors.Grey, borderRadius: 20 },
+  count: { fontFamily: fonts.AvenirLTStdBlack, color: 'white', marginTop: 10 },
   content: { paddingHorizontal: 15, paddingBottom: 20, gap: 15 },
   row: { flexDirection: 'row' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   body: { flex: 1, marginLeft: 10 },
-  nickname: { fontFamily: 'AvenirLTStd-Black', fontSize: 12, fontWeight: 'bold', color: 'white' },
-  when: { fontFamily: 'AvenirLTStd-Book', fontSize: 12, color: '#808191', marginTop: 2 },
+  nickname: {
+    fontFamily: fonts.AvenirLTStdBlack,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: 'white',
+  },
+  when: {
+    fontFamily: fonts.AvenirLTStdBook,
+    fontSize: 12,
+    color: colors.CommentGrey,
+    marginTop: 2,
+  },
   empty: { textAlign: 'center', color: 'white', marginTop: 20 },
   loading: { marginTop: 20 },
 });

@@ -8,6 +8,7 @@ import type { UserSearchEntry } from '../../../api/records';
 import { useMain } from '../../../app/hooks';
 import { suggestionQuery, withPickedNickname } from './mentions';
 import { log, reason } from '../../../log';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('comments');
 
@@ -103,7 +104,7 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
 const styles = StyleSheet.create({
   place: { flex: 1, justifyContent: 'center' },
   input: {
-    fontFamily: 'AvenirLTStd-Book',
+    fontFamily: fonts.AvenirLTStdBook,
     fontSize: 12,
     color: 'white',
     paddingHorizontal: 10,
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  entryText: { fontFamily: 'Roboto', fontSize: 14, color: 'black' },
+  entryText: { fontFamily: fonts.Roboto, fontSize: 14, color: 'black' },
 });

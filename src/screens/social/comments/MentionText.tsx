@@ -9,6 +9,8 @@ import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
 import { mentionedNicknames, splitMentions } from './mentions';
 import { log, reason } from '../../../log';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('comments');
 
@@ -77,6 +79,11 @@ function MentionTextView({ comment, testID }: MentionTextProps) {
 export const MentionText = memo(MentionTextView);
 
 const styles = StyleSheet.create({
-  plain: { fontFamily: 'AvenirLTStd-Book', fontSize: 12, color: '#808191' },
-  mention: { fontFamily: 'AvenirLTStd-Black', fontSize: 12, fontWeight: '900', color: '#808191' },
+  plain: { fontFamily: fonts.AvenirLTStdBook, fontSize: 12, color: colors.CommentGrey },
+  mention: {
+    fontFamily: fonts.AvenirLTStdBlack,
+    fontSize: 12,
+    fontWeight: '900',
+    color: colors.CommentGrey,
+  },
 });

@@ -49,10 +49,10 @@ export function ActionSheet({
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#373737', paddingTop: 16 },
-  title: { color: '#FFF', fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.Black50 },
+  sheet: { backgroundColor: colors.SheetGrey, paddingTop: 16 },
+  title: { color: colors.White, fontSize: 16, textAlign: 'center', marginBottom: 8 },
   entry: { paddingVertical: 16, alignItems: 'center' },
   cancel: { backgroundColor: colors.DestructiveRed, marginTop: 8 },
-  entryText: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+  entryText: { color: colors.White, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,4 +1,5 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../../components/colors';
 
 // A black speech bubble with a white exclamation mark.
 const BUBBLE =
@@ -8,8 +9,8 @@ const MARK = 'M11.7 4.5 H14.3 L13.8 13 H12.2 Z M13 14.6 A1.6 1.6 0 1 1 12.99 14.
 export function ReportIcon(props: SvgProps) {
   return (
     <Svg width={26} height={26} viewBox="0 0 26 26" {...props}>
-      <Path d={BUBBLE} fill="#000" />
-      <Path d={MARK} fill="#FFF" />
+      <Path d={BUBBLE} fill={colors.Black} />
+      <Path d={MARK} fill={colors.White} />
     </Svg>
   );
 }

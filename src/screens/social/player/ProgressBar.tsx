@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatClock, sliderRange } from '../../training/SeekBar';
+import { colors } from '../../../components/colors';
 
 export interface ProgressBarProps {
   /** Seconds. */
@@ -30,9 +31,9 @@ export function ProgressBar({
         {...sliderRange(length)}
         step={1}
         value={Number.isFinite(currentTime) ? currentTime : 0}
-        minimumTrackTintColor="#C82E5D"
-        maximumTrackTintColor="#979797"
-        thumbTintColor="#F44336"
+        minimumTrackTintColor={colors.PlayedRose}
+        maximumTrackTintColor={colors.MidGrey}
+        thumbTintColor={colors.ThumbRed}
         onValueChange={(seekTime) => onSlideCapture({ seekTime })}
         onSlidingStart={() => onSlideStart()}
         onSlidingComplete={() => onSlideComplete()}

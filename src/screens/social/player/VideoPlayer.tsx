@@ -12,6 +12,7 @@ import { CommentCounter, LikeCounter, PostAbout } from '../PostOverlay';
 import { FullscreenIcon } from './FullscreenIcon';
 import { ProgressBar } from './ProgressBar';
 import { log, reason } from '../../../log';
+import { colors } from '../../../components/colors';
 
 const logger = log('publication');
 
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000c4',
+    backgroundColor: colors.PlayerVeil,
     justifyContent: 'space-between',
   },
   topArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.White20,
     alignItems: 'center',
     justifyContent: 'center',
   },

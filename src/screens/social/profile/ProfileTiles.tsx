@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { colors } from '../../../components/colors';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { widthPct } from '../../../helpers/layout';
+import { fonts } from '../../../components/fonts';
 
 const dotsIcon = require('../../../assets/icons/options_dots.png');
 
@@ -102,7 +103,7 @@ export function ProfileTiles({
   lowerStyle?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTranslation('app');
-  const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : '#FFF');
+  const tileColor = (choice: ListChoice) => (list === choice ? colors.ActionGreen : colors.White);
   const valueStyle = keepValueLine ? styles.valueLine : undefined;
   const id = (suffix: string) => `${idPrefix}-${suffix}`;
 
@@ -157,7 +158,7 @@ export function ProfileTiles({
 function Tile({
   caption,
   value,
-  color = '#FFF',
+  color = colors.White,
   onPress,
   testID,
   style,
@@ -196,12 +197,12 @@ export const profilePageStyles = {
     alignItems: 'center',
     marginHorizontal: widthPct(2),
     borderRadius: 12,
-    backgroundColor: '#1C1C1C',
+    backgroundColor: colors.TileDark,
     overflow: 'hidden',
   },
   names: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, minHeight: 54 },
-  fullName: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
-  nick: { color: '#FFF', fontSize: 14 },
+  fullName: { color: colors.White, fontWeight: 'bold', fontSize: 16 },
+  nick: { color: colors.White, fontSize: 14 },
 } as const;
 
 const styles = StyleSheet.create({
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
   },
   tiles: { width: widthPct(49), justifyContent: 'space-between' },
   tile: {
-    backgroundColor: '#1C1C1C',
+    backgroundColor: colors.TileDark,
     borderRadius: 10,
     paddingVertical: 6,
     alignItems: 'center',
@@ -236,8 +237,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginBottom: 4,
   },
-  tileCaption: { fontFamily: 'AvenirLTStd-Black', fontSize: 13 },
-  tileValue: { fontFamily: 'AvenirLTStd-Black', fontSize: 18 },
+  tileCaption: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 13 },
+  tileValue: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 18 },
   valueLine: { minHeight: 22 },
   lowerTiles: {
     flexDirection: 'row',

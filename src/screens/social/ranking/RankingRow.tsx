@@ -6,6 +6,7 @@ import type { RankingEntry } from '../../../api';
 import { colors } from '../../../components/colors';
 import { widthPct } from '../../../helpers/layout';
 import { firstWord, LISTED, positionText, ROW_HEIGHT } from './rules';
+import { fonts } from '../../../components/fonts';
 
 const avatar = require('../../../assets/images/avatar.png');
 const PHOTO = widthPct(16);
@@ -24,7 +25,7 @@ export const RankingRow = memo(function RankingRow({
   onPress,
   testID,
 }: RankingRowProps) {
-  const accent = own ? '#000' : colors.ActionGreen;
+  const accent = own ? colors.Black : colors.ActionGreen;
   return (
     <Pressable
       testID={testID}
@@ -40,7 +41,7 @@ export const RankingRow = memo(function RankingRow({
       />
       <View style={styles.names}>
         <Text
-          style={[styles.name, { color: own ? '#000' : '#FFF' }]}
+          style={[styles.name, { color: own ? colors.Black : colors.White }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -57,7 +58,7 @@ export const RankingRow = memo(function RankingRow({
       </View>
       <View style={styles.place}>
         <Text
-          style={[styles.pos, { color: own ? '#000' : '#FFF' }]}
+          style={[styles.pos, { color: own ? colors.Black : colors.White }]}
           testID={testID && `${testID}-pos`}
         >
           {positionText(entry.pos, own)}
@@ -75,13 +76,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: '#9EA1B1' },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: colors.Grey },
   names: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: 'AvenirLTStd-Black', fontSize: 18 },
+  name: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 18 },
   nick: { fontSize: 16 },
-  xp: { fontFamily: 'AvenirLTStd-Book', fontSize: 14, color: '#FFF' },
-  ownXp: { fontFamily: 'AvenirLTStd-Black', fontSize: 20, color: '#000' },
+  xp: { fontFamily: fonts.AvenirLTStdBook, fontSize: 14, color: colors.White },
+  ownXp: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 20, color: colors.Black },
   place: { alignItems: 'center', minWidth: 80 },
-  pos: { fontFamily: 'Ubuntu-bold', fontWeight: 'bold', fontSize: 60, lineHeight: 66 },
-  caption: { fontFamily: 'AvenirLTStd-Book', fontSize: 14 },
+  pos: { fontFamily: fonts.UbuntuBold, fontWeight: 'bold', fontSize: 60, lineHeight: 66 },
+  caption: { fontFamily: fonts.AvenirLTStdBook, fontSize: 14 },
 });

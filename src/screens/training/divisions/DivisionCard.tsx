@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Division } from '../../../api/records';
 import { windowWidth } from '../../../helpers/layout';
+import { colors } from '../../../components/colors';
 
 export interface DivisionCardProps {
   item: Division;
@@ -38,13 +39,13 @@ export const DivisionCard = memo(function DivisionCard({ item, pressMethod }: Di
 });
 
 const styles = StyleSheet.create({
-  card: { width: windowWidth, height: 200, marginVertical: 10, backgroundColor: '#1A1A1A' },
+  card: { width: windowWidth, height: 200, marginVertical: 10, backgroundColor: colors.CardDark },
   caption: { position: 'absolute', left: 12, bottom: 12, right: 12 },
   text: {
-    color: '#FFFFFF',
+    color: colors.White,
     fontWeight: 'bold',
     fontSize: 14,
-    textShadowColor: 'rgba(0, 0, 0, 0.85)',
+    textShadowColor: colors.Black85,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 6,
   },

@@ -6,14 +6,12 @@ import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../components/colors';
 import { formatDuration } from './lessonRecords';
 
-const PLAY_INK = '#040A16';
-
 /** The round play mark on a lesson picture. */
 export const PlayBadge = memo(function PlayBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.play, style]} pointerEvents="none">
       <Svg width={12} height={12} viewBox="0 0 12 12">
-        <Path d="M3 1.5 L10.5 6 L3 10.5 Z" fill={PLAY_INK} />
+        <Path d="M3 1.5 L10.5 6 L3 10.5 Z" fill={colors.PlayInk} />
       </Svg>
     </View>
   );
@@ -33,7 +31,7 @@ export const DoneBadge = memo(function DoneBadge({
         <Path
           d="M2 6.5 L5 9.2 L10 3"
           fill="none"
-          stroke="#FFFFFF"
+          stroke={colors.White}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -87,7 +85,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: colors.White70,
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 2,
@@ -109,19 +107,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   duration: {
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.White50,
     borderRadius: 4,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  durationText: { color: PLAY_INK, fontSize: 11, fontWeight: 'bold' },
+  durationText: { color: colors.PlayInk, fontSize: 11, fontWeight: 'bold' },
   pill: {
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.Black30,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 6,
     alignItems: 'center',
   },
-  pillCaption: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
-  pillCount: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  pillCaption: { color: colors.White, fontWeight: 'bold', fontSize: 12 },
+  pillCount: { color: colors.White, fontWeight: 'bold', fontSize: 18 },
 });

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lesson } from '../../../api/records';
 import { heightPct, windowWidth } from '../../../helpers/layout';
 import { DoneBadge, DurationTag, PlayBadge } from './LessonBadges';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 // Stands in for a lesson that has no picture of its own.
 const standIn = require('../../../assets/images/training.png');
@@ -52,8 +54,8 @@ const styles = StyleSheet.create({
     left: 14,
     bottom: 12,
     right: 80,
-    color: '#FFFFFF',
-    fontFamily: 'Roboto',
+    color: colors.White,
+    fontFamily: fonts.Roboto,
     fontWeight: 'bold',
     fontSize: 15,
   },

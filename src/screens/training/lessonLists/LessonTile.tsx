@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lesson } from '../../../api/records';
 import { heightPct, widthPct } from '../../../helpers/layout';
 import { DoneBadge, DurationTag, PlayBadge } from './LessonBadges';
+import { colors } from '../../../components/colors';
 
 export interface LessonTileProps {
   lesson: Lesson;
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   duration: { position: 'absolute', right: 8, bottom: 8 },
   label: {
-    color: '#FFFFFF',
+    color: colors.White,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: widthPct(3),

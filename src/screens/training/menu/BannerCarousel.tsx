@@ -21,6 +21,8 @@ import { BackCircle } from '../../accounts/password/BackCircle';
 import { openBanner } from './bannerActions';
 import { bannerSlides, type BannerSlide } from './bannerSlides';
 import { log } from '../../../log';
+import { colors } from '../../../components/colors';
+import { fonts } from '../../../components/fonts';
 
 const logger = log('training');
 
@@ -129,15 +131,21 @@ const styles = StyleSheet.create({
   picture: { width: windowWidth, height: PAGE_HEIGHT },
   texts: { position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center' },
   title: {
-    fontFamily: 'Posterama2001W04-Black',
+    fontFamily: fonts.Posterama,
     fontSize: 27,
-    color: '#FFFFFF',
+    color: colors.White,
     textAlign: 'center',
   },
-  subtitle: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
-  description: { fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
+  subtitle: { fontSize: 24, fontWeight: 'bold', color: colors.White, textAlign: 'center' },
+  description: { fontSize: 20, color: colors.White, textAlign: 'center' },
   back: { position: 'absolute', top: 10, left: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#4D4D4D' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: colors.DotGrey,
+  },
   dotCurrent: { backgroundColor: 'green' },
 });

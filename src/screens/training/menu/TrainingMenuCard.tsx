@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { windowWidth } from '../../../helpers/layout';
 import type { MenuCard } from './menuCards';
+import { colors } from '../../../components/colors';
 
 export interface TrainingMenuCardProps {
   item: MenuCard;
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   },
   first: { marginTop: 0 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6 },
-  title: { fontSize: 13, fontWeight: 'bold', color: '#131927', textAlign: 'center' },
+  title: { fontSize: 13, fontWeight: 'bold', color: colors.Ink, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { config } from '../../../config';
 import type { TextKey } from '../../../i18n';
 import type { LessonsGenericParams } from '../../../navigation/routes';
+import { colors } from '../../../components/colors';
 
 /** The four lesson grids that the menu cards and the category banners open. */
 export type LessonGrid = 'daring' | 'xray' | 'special' | 'superChallenge';
@@ -26,7 +27,7 @@ const GRIDS: Record<LessonGrid, GridSpec> = {
     thumbnail: 'ousados',
     mediaFile: 'ousados.jpg',
     description: 'DARING_DESC',
-    color: '#FF224E',
+    color: colors.DestructiveRed,
   },
   xray: {
     division: [11, 12, 13],
@@ -35,7 +36,7 @@ const GRIDS: Record<LessonGrid, GridSpec> = {
     thumbnail: 'raiox',
     mediaFile: 'raiox.jpg',
     description: 'XRAY_DESC',
-    color: '#00BDFF',
+    color: colors.LessonBlue,
   },
   special: {
     division: [14, 19, 20],
@@ -43,7 +44,7 @@ const GRIDS: Record<LessonGrid, GridSpec> = {
     thumbnail: 'conteudo_especial',
     mediaFile: 'conteudo_especial.jpeg',
     description: 'SPECIAL_DESC',
-    color: '#F9C744',
+    color: colors.LessonYellow,
   },
   superChallenge: {
     division: [15, 16, 17, 18],
@@ -52,7 +53,7 @@ const GRIDS: Record<LessonGrid, GridSpec> = {
     thumbnail: 'super_desafio',
     mediaFile: 'super_desafio.jpg',
     description: 'CHALEN_DESC',
-    color: '#00D177',
+    color: colors.ActionGreen,
   },
 };
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TextKey } from '../../../i18n';
+import { colors } from '../../../components/colors';
 
 /** One card of the training menu. */
 export interface MenuCard {
@@ -17,42 +18,42 @@ export const MENU_CARDS: readonly MenuCard[] = [
   {
     id: 1,
     height: 210,
-    color: '#FF6D00',
+    color: colors.TrainingOrange,
     image: require('../../../assets/images/banner1.jpeg'),
     title: 'TRAINING',
   },
   {
     id: 2,
     height: 210,
-    color: '#FF224E',
+    color: colors.DestructiveRed,
     image: require('../../../assets/images/banner2.jpeg'),
     title: 'DARING',
   },
   {
     id: 3,
     height: 340,
-    color: '#00BDFF',
+    color: colors.LessonBlue,
     image: require('../../../assets/images/banner3.jpg'),
     title: 'XRAY',
   },
   {
     id: 7,
     height: 110,
-    color: '#FFFFFF',
+    color: colors.White,
     image: require('../../../assets/images/banner8.jpg'),
     title: 'WORLD_CUP_QUIZ_TITLE',
   },
   {
     id: 4,
     height: 110,
-    color: '#F9C744',
+    color: colors.LessonYellow,
     image: require('../../../assets/images/banner4.jpg'),
     title: 'ESPECIAL_KOVRA',
   },
   {
     id: 5,
     height: 340,
-    color: '#00D177',
+    color: colors.ActionGreen,
     image: require('../../../assets/images/banner5.jpg'),
     title: 'CHALLANGE',
   },
