@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { commentId, publicationId } from '../dev-backend/seed/ids';
+import { MAIN_ROUTES } from '../src/navigation/routes';
 import { seedQuestions, seedQuizAnswered } from '../dev-backend/seed/training';
 import {
   acceptTerms,
@@ -50,7 +51,7 @@ interface Row {
   faults: Record<Check, string[]>;
 }
 
-/** Every route of the app (src/navigation/routes.ts) and the table rows that cover it. */
+/** Every route of the app (src/navigation/routes.ts); the main stack's own list is the app's. */
 const ROUTES = [
   'Login',
   'ForgotPassword',
@@ -69,23 +70,7 @@ const ROUTES = [
   'Ranking',
   'Profile',
   'TraningMenuPage',
-  'Settings',
-  'Prelude',
-  'Player',
-  'VideoRecord',
-  'Notifications',
-  'FriendProfile',
-  'Report',
-  'Disk',
-  'TrainingDivision',
-  'LessonsTraining',
-  'LessonsGeneric',
-  'LessonPage',
-  'WorldCupQuiz',
-  'WorldCupFeedback',
-  'CameraComponent',
-  'VideoEdit',
-  'CommentEdit',
+  ...MAIN_ROUTES.filter((route) => route !== 'UpdatePassword'),
 ] as const;
 type Route = (typeof ROUTES)[number];
 

@@ -4,21 +4,20 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../app/state';
-import { resetPushTokenRecord } from '../helpers/pushToken';
 import { navigationRef } from '../navigation/RootNavigator';
 import { shownAlerts, shownNotices } from '../platform/fake';
 import {
   ACCOUNT,
   DEV_TOKEN,
-  loadSeedRecords,
   seed,
   sessions,
   showApp,
+  withStandInBackend,
   type Opening,
   type Session,
 } from '../testing/appScreens';
 import { standInFetch } from '../testing/standInFetch';
-import { i18n, TranslationsEnUS, TranslationsEsES, TranslationsPtBR, translationsReady } from '.';
+import { i18n, TranslationsEnUS, TranslationsEsES, TranslationsPtBR } from '.';
 import { NAMESPACES } from './en-US';
 
 // The session check has its own tests; here each branch stays as set.
@@ -163,21 +162,7 @@ const rows: Row[] = [
 
 const backend = standInFetch();
 
-beforeAll(async () => {
-  global.fetch = backend.fetch;
-  await translationsReady;
-  await loadSeedRecords();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetPushTokenRecord();
-  for (const level of ['log', 'debug', 'info', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
+withStandInBackend(backend);
 afterEach(() => jest.useRealTimers());
 
 it('has the seed records the routes open with', () => {

@@ -15,15 +15,16 @@ import { useSessionCheck } from '../helpers/session';
 import { chooseBranch, type Branch } from './branches';
 import { HomeTabs } from './HomeTabs';
 import { linking } from './linking';
-import type {
-  AuthStackParamList,
-  GuardianStackParamList,
-  InviteStackParamList,
-  MainScreens,
-  MainStackParamList,
-  PendingStackParamList,
-  RootParamList,
-  TermsStackParamList,
+import {
+  MAIN_ROUTES,
+  type AuthStackParamList,
+  type GuardianStackParamList,
+  type InviteStackParamList,
+  type MainScreens,
+  type MainStackParamList,
+  type PendingStackParamList,
+  type RootParamList,
+  type TermsStackParamList,
 } from './routes';
 import { screens } from './screens';
 import { colors } from '../components/colors';
@@ -93,29 +94,8 @@ function TermsStack() {
   );
 }
 
-const mainRoutes = [
-  'Settings',
-  'UpdatePassword',
-  'Prelude',
-  'Player',
-  'VideoRecord',
-  'Notifications',
-  'FriendProfile',
-  'Report',
-  'Disk',
-  'TrainingDivision',
-  'LessonsTraining',
-  'LessonsGeneric',
-  'LessonPage',
-  'WorldCupQuiz',
-  'WorldCupFeedback',
-  'CameraComponent',
-  'VideoEdit',
-  'CommentEdit',
-] as const satisfies readonly (keyof MainStackParamList)[];
-
 const mainScreens: Omit<MainScreens, 'Home'> = screens;
-const mainScreen = <R extends (typeof mainRoutes)[number]>(name: R) => (
+const mainScreen = <R extends (typeof MAIN_ROUTES)[number]>(name: R) => (
   <Main.Screen key={name} name={name} component={mainScreens[name]} />
 );
 
@@ -126,7 +106,7 @@ function MainStack() {
       initialRouteName="Home"
     >
       <Main.Screen name="Home" component={HomeTabs} />
-      {mainRoutes.map(mainScreen)}
+      {MAIN_ROUTES.map(mainScreen)}
     </Main.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootParamList } from './routes';
+import { MAIN_ROUTES, type RootParamList } from './routes';
 
 // The browser's history follows the screens, so Back goes back one screen as a phone's does.
 // A path names the screen only: what a screen was opened with (records, callbacks, a session)
@@ -49,25 +49,7 @@ const config = {
         ...paths(['Add', 'Ranking', 'Profile']),
       },
     },
-    ...paths([
-      'Settings',
-      'Prelude',
-      'Player',
-      'VideoRecord',
-      'Notifications',
-      'FriendProfile',
-      'Report',
-      'Disk',
-      'TrainingDivision',
-      'LessonsTraining',
-      'LessonsGeneric',
-      'LessonPage',
-      'WorldCupQuiz',
-      'WorldCupFeedback',
-      'CameraComponent',
-      'VideoEdit',
-      'CommentEdit',
-    ]),
+    ...paths(MAIN_ROUTES),
   },
 } as LinkingOptions<RootParamList>['config'];
 

@@ -86,6 +86,28 @@ export type MainStackParamList = {
   CommentEdit: { comment: Comment; publication: Publication };
 };
 
+/** The main stack's routes above the tabs, in the order the stack registers them. */
+export const MAIN_ROUTES = [
+  'Settings',
+  'UpdatePassword',
+  'Prelude',
+  'Player',
+  'VideoRecord',
+  'Notifications',
+  'FriendProfile',
+  'Report',
+  'Disk',
+  'TrainingDivision',
+  'LessonsTraining',
+  'LessonsGeneric',
+  'LessonPage',
+  'WorldCupQuiz',
+  'WorldCupFeedback',
+  'CameraComponent',
+  'VideoEdit',
+  'CommentEdit',
+] as const satisfies readonly (keyof MainStackParamList)[];
+
 export type HomeTabsParamList = {
   Home: undefined;
   Training: { rootNavigation?: MainNavigation } | undefined;

@@ -4,17 +4,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CreateNewInvite } from '../api';
-import { resetPushTokenRecord } from '../helpers/pushToken';
-import { translationsReady } from '../i18n';
 import { fakeDatePicker, fakeVideo } from '../platform/fake';
 import { INVITATION_DELAY_MS } from './accounts/guardian/RespRegisterPage';
 import {
   ACCOUNT,
-  loadSeedRecords,
   seed,
   sessions,
   settle,
   showApp,
+  withStandInBackend,
   type Opening,
   type Session,
 } from '../testing/appScreens';
@@ -320,22 +318,8 @@ const rows: [string, Sending][] = [
   ],
 ];
 
-beforeAll(async () => {
-  global.fetch = backend.fetch;
-  await translationsReady;
-  await loadSeedRecords();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  // Each row starts from the seed: a block or a follow of an earlier row is undone.
-  await backend.reset();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetPushTokenRecord();
-  for (const level of ['log', 'debug', 'info', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
+// Each row starts from the seed: a block or a follow of an earlier row is undone.
+withStandInBackend(backend);
 afterEach(async () => {
   backend.release();
   await settle(backend);

@@ -13,6 +13,8 @@ import {
   type Publication,
 } from '../api';
 import { firstOf, listOf } from '../api/read';
+import { resetPushTokenRecord } from '../helpers/pushToken';
+import { translationsReady } from '../i18n';
 import { freshState, initialUser, type MainState } from '../app/state';
 import { store } from '../app/store';
 import { navigationRef, RootNavigator } from '../navigation/RootNavigator';
@@ -135,4 +137,25 @@ export async function showApp(backend: StandIn, state: Partial<MainState>, openi
     act(() => navigate(route, params));
     await settle(backend);
   }
+}
+
+/**
+ * The app's suite set-up over the in-memory stand-in: its fetch, the texts and the seed's
+ * records once; before each test the seed again, fake timers and quiet logs.
+ */
+export function withStandInBackend(backend: StandIn) {
+  beforeAll(async () => {
+    global.fetch = backend.fetch;
+    await translationsReady;
+    await loadSeedRecords();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    await backend.reset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    resetPushTokenRecord();
+    for (const level of ['log', 'debug', 'info', 'warn'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
 }
