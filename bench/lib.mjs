@@ -1,7 +1,5 @@
-// The benchmark's pure parts: figures from samples, the table, what a bundle holds, the static
-// server's answers. No browser, no build: the smoke test runs these alone.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+// The benchmark's pure parts: figures from samples, the table, what a bundle holds. No browser,
+// no build.
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
@@ -86,41 +84,4 @@ export function versionMismatches(lock, wanted) {
     if (locked !== version) out.push(`${name}: ${version} != ${locked ?? 'missing'}`);
   }
   return out;
-}
-
-export const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
-/**
- * The export's files are named after their content (bundles and assets alike), so they may be
- * kept a year; the page itself is asked for afresh each time, so it always names the current ones.
- */
-export function cacheControl(urlPath) {
-  return /^\/(_expo|assets)\//.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
-/** A request handler serving `root`; a path that is no file gets the app's page. */
-export function staticHandler(root, onServe = () => {}) {
-  return (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(root, urlPath));
-    const isFile = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
-    const target = isFile ? file : join(root, 'index.html');
-    res.writeHead(200, {
-      'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
-      'cache-control': isFile ? cacheControl(urlPath) : 'no-cache',
-    });
-    onServe(urlPath);
-    createReadStream(target).pipe(res);
-  };
 }

@@ -8,7 +8,6 @@
 //   BENCH_PAIRS=9 BENCH_BACKEND_PORT=5060 npm run bench
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -24,11 +23,11 @@ import {
   msSpread,
   percentile,
   ratio,
-  staticHandler,
   table,
   times,
   versionMismatches,
 } from './lib.mjs';
+import { serve, waitFor } from '../scripts/serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const baselineDir = join(root, 'bench', 'baseline');
@@ -101,28 +100,6 @@ const filesUnder = (dir) =>
     .filter((f) => statSync(f).isFile());
 
 // ---- serving
-
-function serve(dir) {
-  const server = createServer(staticHandler(dir));
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () =>
-      ok({ server, url: `http://127.0.0.1:${server.address().port}` }),
-    ),
-  );
-}
-
-async function waitFor(url, limitMs) {
-  const until = Date.now() + limitMs;
-  while (Date.now() < until) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer in ${limitMs} ms`);
-}
 
 function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;

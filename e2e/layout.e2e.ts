@@ -99,6 +99,8 @@ class Walk {
   async visit(screen: string, route: Route | Route[], readyId: string, drawn: string[] = []) {
     const { page, viewport } = this;
     await byId(page, readyId).first().waitFor();
+    // A person waits for the busy veil to go before tapping anything.
+    await byId(page, 'busy-overlay').waitFor({ state: 'hidden', timeout: 15_000 });
     await this.settled();
     // The test runner's compiler names inner functions through a helper the page lacks.
     await page.evaluate('globalThis.__name ??= (f) => f');

@@ -1,10 +1,11 @@
 // Browser tests: builds the web export for tests, starts the stand-in backend and a static
 // server on loopback, runs every e2e/*.e2e.ts with node's test runner, then stops both.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { serve, waitFor } from '../scripts/serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist-e2e');
@@ -39,50 +40,6 @@ function build() {
   if (r.status !== 0) throw new Error('web export failed');
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
-// Any path that is not a file gets the app's page, so links such as /authorization open it.
-function serveStatic() {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(outDir, path));
-    const inside = file.startsWith(outDir);
-    const target =
-      inside && existsSync(file) && statSync(file).isFile() ? file : join(outDir, 'index.html');
-    // Bundles and assets are named after their content: they may be kept; the page never.
-    const lasting = target === file && /^\/(_expo|assets)\//.test(path);
-    res.writeHead(200, {
-      'content-type': types[extname(target)] ?? 'application/octet-stream',
-      'cache-control': lasting ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    createReadStream(target).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-async function waitFor(url, ms) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer in ${ms} ms`);
-}
-
 async function main() {
   if (!process.env.E2E_SKIP_BUILD || !existsSync(join(outDir, 'index.html'))) build();
   // A process group of its own, so that stopping it also stops the server under npx.
@@ -92,11 +49,10 @@ async function main() {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), DEV_BACKEND_TEST_CONTROLS: '1' },
   });
-  const web = await serveStatic();
+  const { server: web, url: appUrl } = await serve(outDir);
   let code = 1;
   try {
     await waitFor(`${backendUrl}/`, 30_000);
-    const appUrl = `http://127.0.0.1:${web.address().port}`;
     const files = readdirSync(join(root, 'e2e'))
       .filter((f) => f.endsWith('.e2e.ts'))
       // `node e2e/run.mjs auth` runs only the files whose names hold "auth".
