@@ -27,6 +27,7 @@ import {
   times,
   versionMismatches,
 } from './lib.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serve, waitFor } from '../scripts/serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -100,16 +101,6 @@ const filesUnder = (dir) =>
     .filter((f) => statSync(f).isFile());
 
 // ---- serving
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 // ---- in the page
 
@@ -646,16 +637,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: chromiumArgs,
   });
   try {
     await waitFor(`${backendUrl}/`, 30_000);

@@ -1,7 +1,5 @@
 // Shared set-up of the browser tests: Chromium from the machine, phone-sized pages, and the
 // stand-in backend reset before each test.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import {
   chromium,
@@ -10,6 +8,8 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5055';
@@ -20,36 +20,13 @@ export const viewports = [
 ] as const;
 export type Viewport = (typeof viewports)[number];
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 let browser: Browser | null = null;
 
 export async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: chromiumArgs,
   });
   return browser;
 }
