@@ -45,21 +45,22 @@ const platformOnly = {
     },
   ],
 };
-// The lower floors never import a screen or the shell (AppRoot, AppShell, start-up).
+// The lower floors never import a screen or the shell.
 const noUpwardImports = [
   {
     regex: '^(\\.\\./)+screens(/|$)',
     message: 'Screens sit above this module; pass what it needs in instead.',
   },
   {
-    regex: '^(\\./|(\\.\\./)+app/)(AppRoot|AppShell|startup)$',
+    regex: '^(\\.\\./)+shell(/|$)',
     message: 'The shell sits above this module.',
   },
 ];
 const restrict = (options) => ['error', options];
 
-const LOWER_FLOORS = ['app', 'api', 'helpers', 'components', 'i18n'].map((d) => `src/${d}/**`);
-const SHELL = ['src/app/AppRoot.tsx', 'src/app/AppShell.tsx', 'src/app/startup.ts'];
+const LOWER_FLOORS = ['state', 'api', 'session', 'helpers', 'components', 'i18n'].map(
+  (d) => `src/${d}/**`,
+);
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
@@ -81,7 +82,7 @@ module.exports = defineConfig([
   },
   {
     files: LOWER_FLOORS,
-    ignores: [...SHELL, ...TESTS],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': restrict({
         ...platformOnly,

@@ -1,6 +1,6 @@
 import './src/i18n';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/shell/AppRoot';
 import { exposeStandIns } from './src/platform/e2eStandIns';
 import { push } from './src/platform/push';
 import { runtime } from './src/platform/runtime';

@@ -7,15 +7,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { ACCOUNT, GABI_GOOGLE_ID, INVITE, publicationId } from '../../dev-backend/seed/ids';
 import { type ListeningServer, startListeningServer } from '../../dev-backend/testing';
-import { store } from '../app/store';
-import { isBlockedAnswer } from '../helpers/answers';
-import { toStoreUser } from '../helpers/user';
+import { store } from '../state/store';
+import { isBlockedAnswer } from './answers';
+import { toStoreUser } from '../session/user';
 import { uploadScript } from '../platform/fake';
 import { configureClient } from './core';
 import * as api from './index';
 import { bodyOf, bodyStatus, firstOf, listOf, type Settled } from './index';
 import type { Comment, Publication, SocialSignInPayload, UserRecord } from './records';
-import { deadBase } from './testServer';
+import { deadBase } from '../testing/testServer';
 
 const LUCAS = { email: 'player@kovra.dev', password: 'player123' };
 const DAVI = { email: 'minor@kovra.dev', password: 'minor123' };

@@ -1,7 +1,7 @@
 // Addresses, the bearer step and the base address: what decides where a request goes and
 // what it carries.
-import * as storeModule from '../app/store';
-import { dispatch } from '../app/store';
+import * as storeModule from '../state/store';
+import { dispatch } from '../state/store';
 import { shownAlerts } from '../platform/fake';
 import { clientSettings, configureClient } from './core';
 import {
@@ -20,7 +20,13 @@ import {
   UnFollowUser,
   UpdateUserProfile,
 } from './index';
-import { backendPerFile, sampleLike, sampleProfile, serverPerFile, signInAs } from './testServer';
+import {
+  backendPerFile,
+  sampleLike,
+  sampleProfile,
+  serverPerFile,
+  signInAs,
+} from '../testing/testServer';
 
 const server = backendPerFile({
   token: 'tok-1',

@@ -2,8 +2,8 @@
 // their operation (method, path, query, body, bearer) and get back a value that always
 // settles: the answer whatever its HTTP status, or the empty result when none arrived.
 import { checkBaseAddress, config } from '../config';
-import { isUsableToken } from '../app/state';
-import { getMain } from '../app/store';
+import { isUsableToken } from '../state/state';
+import { getMain } from '../state/store';
 import { alerts } from '../platform/alerts';
 import { log } from '../log';
 

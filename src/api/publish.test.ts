@@ -1,9 +1,9 @@
 // The clip upload against a local server: the form as sent and every way it settles.
-import { dispatch } from '../app/store';
+import { dispatch } from '../state/store';
 import { callNames, uploadScript } from '../platform/fake';
 import { configureClient } from './core';
 import { Publish, PUBLISH_TIME_OUT } from './publish';
-import { backendPerFile, deadBase, parseMultipart } from './testServer';
+import { backendPerFile, deadBase, parseMultipart } from '../testing/testServer';
 
 const freeClip = {
   user: 'me-1',

@@ -9,7 +9,7 @@ import {
   sampleProfile,
   type Received,
   type Reply,
-} from './testServer';
+} from '../testing/testServer';
 
 const page = { limit: 6, skip: 12 };
 

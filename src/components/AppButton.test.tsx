@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../app/store';
+import { store } from '../state/store';
 import { AppButton, FlatButton } from './AppButton';
 
 const renderWithStore = (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>);

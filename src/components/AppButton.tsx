@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useMain } from '../app/hooks';
+import { useMain } from '../state/hooks';
 import { heightPct, isShortWindow, widthPct } from '../helpers/layout';
 import { colors } from './colors';
 import { useSingleFlight } from './useSingleFlight';

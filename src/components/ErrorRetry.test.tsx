@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../app/store';
+import { store } from '../state/store';
 import { translationsReady } from '../i18n';
 import { ErrorRetry } from './ErrorRetry';
 

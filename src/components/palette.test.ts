@@ -3,7 +3,7 @@
  */
 import { Linter } from 'eslint';
 
-import { appFonts } from '../app/fontFiles';
+import { appFonts } from '../shell/fontFiles';
 import { colors, flagColors } from './colors';
 import { fonts } from './fonts';
 

@@ -2,12 +2,12 @@
  * Calendar rules, run where the phone's clock is behind UTC (Brasília, UTC-3), so that a date
  * read as UTC instead of local time shows up as a day off.
  *
- * @jest-environment ./src/helpers/timezoneTestEnvironment.js
+ * @jest-environment ./src/testing/timezoneTestEnvironment.js
  * @jest-environment-options {"timezone": "America/Sao_Paulo"}
  */
-import { REHYDRATE } from '../app/persistence';
-import { freshState } from '../app/state';
-import { store } from '../app/store';
+import { REHYDRATE } from '../state/persistence';
+import { freshState } from '../state/state';
+import { store } from '../state/store';
 import { dateFormat, dateToPastHours, normalizeTranslate } from './dates';
 import { calcAge, validateBirthDate } from './validators';
 

@@ -4,7 +4,7 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/es-us';
 import 'dayjs/locale/pt-br';
 
-import { getMain } from '../app/store';
+import { getMain } from '../state/store';
 
 dayjs.extend(relativeTime);
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { REHYDRATE } from '../app/persistence';
-import { freshState, type MainState } from '../app/state';
-import { getMain, store } from '../app/store';
+import { REHYDRATE } from '../state/persistence';
+import { freshState, type MainState } from '../state/state';
+import { getMain, store } from '../state/store';
 import { fakeDevice } from '../platform/fake';
 import {
   i18n,

@@ -4,8 +4,8 @@ import i18next, { type I18nFormatModule, type LanguageDetectorAsyncModule } from
 import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
-import type { LanguageCode } from '../app/state';
-import { dispatch, getMain } from '../app/store';
+import type { LanguageCode } from '../state/state';
+import { dispatch, getMain } from '../state/store';
 import { device } from '../platform/device';
 import { NAMESPACES, TranslationsEnUS } from './en-US';
 import { TranslationsEsES } from './es-ES';

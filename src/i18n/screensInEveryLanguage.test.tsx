@@ -3,7 +3,7 @@
 // (a wrong or missing namespace, a key absent from the catalogue).
 import { act, screen } from '@testing-library/react-native';
 
-import type { LanguageCode } from '../app/state';
+import type { LanguageCode } from '../state/state';
 import { navigationRef } from '../navigation/RootNavigator';
 import { shownAlerts, shownNotices } from '../platform/fake';
 import {
@@ -21,8 +21,8 @@ import { i18n, TranslationsEnUS, TranslationsEsES, TranslationsPtBR } from '.';
 import { NAMESPACES } from './en-US';
 
 // The session check has its own tests; here each branch stays as set.
-jest.mock('../helpers/session', () => ({
-  ...jest.requireActual('../helpers/session'),
+jest.mock('../session/session', () => ({
+  ...jest.requireActual('../session/session'),
   useSessionCheck: jest.fn(),
 }));
 

@@ -7,7 +7,7 @@ import { Image as PhotoImage } from 'expo-image';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useMain } from '../app/hooks';
+import { useMain } from '../state/hooks';
 import { heightPct, isShortWindow, widthPct, windowHeight } from '../helpers/layout';
 import type { HomeTabsParamList, MainScreenProps } from './routes';
 import { screens } from './screens';

@@ -10,8 +10,8 @@ import {
 } from '@react-navigation/native-stack';
 import { shallowEqual } from 'react-redux';
 
-import { useAppSelector } from '../app/hooks';
-import { useSessionCheck } from '../helpers/session';
+import { useAppSelector } from '../state/hooks';
+import { useSessionCheck } from '../session/session';
 import { chooseBranch, type Branch } from './branches';
 import { HomeTabs } from './HomeTabs';
 import { linking } from './linking';

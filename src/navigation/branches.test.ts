@@ -1,4 +1,4 @@
-import { freshState, type MainState } from '../app/state';
+import { freshState, type MainState } from '../state/state';
 import { chooseBranch, type Branch } from './branches';
 
 const state = (over: Partial<MainState>): MainState => ({ ...freshState(), ...over });

@@ -1,4 +1,4 @@
-import type { MainState } from '../app/state';
+import type { MainState } from '../state/state';
 
 export type Branch =
   'AuthStack' | 'InviteStack' | 'PendingStack' | 'GuardianStack' | 'TermsStack' | 'MainStack';

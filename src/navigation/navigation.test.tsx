@@ -2,8 +2,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { freshState, initialUser, type MainState } from '../app/state';
-import { store } from '../app/store';
+import { freshState, initialUser, type MainState } from '../state/state';
+import { store } from '../state/store';
 import * as moves from './moves';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
@@ -11,7 +11,7 @@ import { navigationRef, RootNavigator } from './RootNavigator';
 const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 // The session check has its own tests; here the state alone moves the branches.
-jest.mock('../helpers/session', () => ({ useSessionCheck: jest.fn() }));
+jest.mock('../session/session', () => ({ useSessionCheck: jest.fn() }));
 
 // Each screen shows its route's name and offers the moves to the test.
 jest.mock('./screens', () => {

@@ -7,7 +7,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { LoggedPayload } from '../app/state';
+import type { LoggedPayload } from '../state/state';
 import type { Comment, Lesson, Publication } from '../api/records';
 
 /** What the in-app camera hands to its owner. */

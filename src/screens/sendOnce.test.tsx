@@ -19,8 +19,8 @@ import {
 import { standInFetch } from '../testing/standInFetch';
 
 // The session check has its own tests; here each branch stays as set.
-jest.mock('../helpers/session', () => ({
-  ...jest.requireActual('../helpers/session'),
+jest.mock('../session/session', () => ({
+  ...jest.requireActual('../session/session'),
   useSessionCheck: jest.fn(),
 }));
 

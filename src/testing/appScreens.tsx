@@ -13,10 +13,10 @@ import {
   type Publication,
 } from '../api';
 import { firstOf, listOf } from '../api/read';
-import { resetPushTokenRecord } from '../helpers/pushToken';
+import { resetPushTokenRecord } from '../session/pushToken';
 import { translationsReady } from '../i18n';
-import { freshState, initialUser, type MainState } from '../app/state';
-import { store } from '../app/store';
+import { freshState, initialUser, type MainState } from '../state/state';
+import { store } from '../state/store';
 import { navigationRef, RootNavigator } from '../navigation/RootNavigator';
 import type { RootParamList } from '../navigation/routes';
 import type { StandIn } from './standInFetch';

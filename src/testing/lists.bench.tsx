@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../api';
 import type { RankingEntry } from '../api';
-import { initialUser } from '../app/state';
+import { initialUser } from '../state/state';
 import { translationsReady } from '../i18n';
-import { advance, setState } from '../screens/accounts/testUtils';
-import { renderMainStack } from '../screens/social/profileTestStack';
+import { advance, setState } from './authStack';
+import { renderMainStack } from './profileStack';
 import { FollowersList } from '../screens/social/ProfileLists';
 import { RankingScreen } from '../screens/social/Ranking';
 

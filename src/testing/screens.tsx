@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../app/store';
+import { store } from '../state/store';
 
 /** The navigation of the stack drawn last. */
 export const nav = createNavigationContainerRef<ParamListBase>();

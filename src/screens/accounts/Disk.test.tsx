@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../app/store';
+import { store } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { shownNotices } from '../../platform/fake';
 import { Disk } from './Disk';
-import { renderOnStack } from './password/renderOnStack';
-import { advance, setState } from './testUtils';
+import { renderOnStack } from '../../testing/accountStack';
+import { advance, setState } from '../../testing/authStack';
 
 type DiskProps = Parameters<typeof Disk>[0];
 

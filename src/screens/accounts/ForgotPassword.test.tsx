@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
-import { getMain } from '../../app/store';
+import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { callNames, shownAlerts, shownNotices } from '../../platform/fake';
 import { ForgotPassword } from './ForgotPassword';
-import { renderOnStack } from './password/renderOnStack';
-import { advance, setState } from './testUtils';
+import { renderOnStack } from '../../testing/accountStack';
+import { advance, setState } from '../../testing/authStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -9,16 +9,16 @@ import {
   isAnswer,
   type Settled,
 } from '../../api';
-import { dispatch, getMain } from '../../app/store';
+import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
 import { trimCredential } from '../../helpers/credentials';
-import { blockedAccountAlert } from '../../helpers/logOff';
+import { blockedAccountAlert } from '../../session/logOff';
 import { FALLBACK_LANGUAGE } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { popToTop } from '../../navigation/moves';
 import { notice } from '../../platform/notice';
 import { CardScreen } from './CardScreen';
-import { EmailInput } from './fields/FormField';
+import { EmailInput } from '../../components/FormField';
 import { NewLanguageSwitcher } from './language/LanguageControls';
 import { log } from '../../log';
 import { colors } from '../../components/colors';

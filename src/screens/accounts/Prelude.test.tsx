@@ -8,12 +8,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageBackground, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { MainState } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import type { MainState } from '../../state/state';
+import { getMain, store } from '../../state/store';
 import { windowWidth } from '../../helpers/layout';
 import { i18n, translationsReady } from '../../i18n';
 import { Prelude } from './Prelude';
-import { advance, setState } from './testUtils';
+import { advance, setState } from '../../testing/authStack';
 
 // Every bundled asset reads as the same number under Jest; name the pictures instead.
 jest.mock('./prelude/pictures', () => ({

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppDispatch, useMain } from '../../app/hooks';
+import { useAppDispatch, useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { windowHeight, windowWidth } from '../../helpers/layout';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useMain } from '../../app/hooks';
+import { useMain } from '../../state/hooks';
 import { heightPct, isShortWindow, widthPct } from '../../helpers/layout';
 import { AppleIcon, FacebookIcon, GoogleIcon } from './ProviderIcons';
 import { colors } from '../../components/colors';

@@ -2,14 +2,14 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
-import { initialUser, type MainState } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser, type MainState } from '../../state/state';
+import { getMain } from '../../state/store';
 import { config } from '../../config';
 import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeAlerts, fakeDevice, shownAlerts, shownNotices } from '../../platform/fake';
 import { probe, renderOnStack, routeNames } from '../../testing/screens';
 import { Settings } from './Settings';
-import { advance, setState } from './testUtils';
+import { advance, setState } from '../../testing/authStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
-import { initialUser } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain, store } from '../../state/store';
 import { config } from '../../config';
 import type { TermsScreenProps } from '../../navigation/routes';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
-import { advance, setState } from './testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { Therms } from './Therms';
 
 jest.mock('../../api', () => ({

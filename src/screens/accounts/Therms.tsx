@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AcceptThermsOfUse } from '../../api';
-import { useAppDispatch, useMain } from '../../app/hooks';
+import { useAppDispatch, useMain } from '../../state/hooks';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { heightPct } from '../../helpers/layout';

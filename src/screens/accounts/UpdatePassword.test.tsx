@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as api from '../../api';
-import { initialUser } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { callNames, shownNotices } from '../../platform/fake';
-import { renderOnStack } from './password/renderOnStack';
-import { advance, setState } from './testUtils';
+import { renderOnStack } from '../../testing/accountStack';
+import { advance, setState } from '../../testing/authStack';
 import { UpdatePassword } from './UpdatePassword';
 
 jest.mock('../../api', () => ({

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyStatus, ChangeUserPassword, isAnswer } from '../../api';
-import { dispatch, getMain } from '../../app/store';
+import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
 import { trimCredential } from '../../helpers/credentials';
 import { heightPct } from '../../helpers/layout';
@@ -14,9 +14,9 @@ import type { GuardianScreenProps, MainScreenProps } from '../../navigation/rout
 import { keyboard } from '../../platform/keyboard';
 import { notice } from '../../platform/notice';
 import { CardScreen } from './CardScreen';
-import { PasswordInput } from './fields/FormField';
+import { PasswordInput } from '../../components/FormField';
 import { NewLanguageSwitcher } from './language/LanguageControls';
-import { BackCircle } from './password/BackCircle';
+import { BackCircle } from '../../components/BackCircle';
 import { log } from '../../log';
 import { colors } from '../../components/colors';
 

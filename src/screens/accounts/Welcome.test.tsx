@@ -4,10 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initialUser, type LoggedPayload } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { initialUser, type LoggedPayload } from '../../state/state';
+import { getMain, store } from '../../state/store';
 import { translationsReady } from '../../i18n';
-import { advance, setState } from './testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { Welcome } from './Welcome';
 
 const Stack = createNativeStackNavigator();

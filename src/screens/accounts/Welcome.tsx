@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FittedImageBackground } from '../../components/FittedImageBackground';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord } from '../../helpers/answers';
+import { isRecord } from '../../api/answers';
 import { heightPct, windowHeight, windowWidth } from '../../helpers/layout';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { log } from '../../log';

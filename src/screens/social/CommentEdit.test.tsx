@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
-import { getMain } from '../../app/store';
+import { getMain } from '../../state/store';
 import { BAD_WORDS } from '../../helpers/badWords';
 import { translationsReady } from '../../i18n';
 import { fakeVideo, shownNotices } from '../../platform/fake';
-import { advance } from '../accounts/testUtils';
+import { advance } from '../../testing/authStack';
 import { CommentEdit } from './CommentEdit';
-import { comment, publication, routeNames, showEditor } from './editTestUtils';
+import { comment, publication, routeNames, showEditor } from '../../testing/editStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

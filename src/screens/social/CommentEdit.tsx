@@ -9,7 +9,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
 import { EditLayout } from './EditLayout';
 import { saveEdit } from './saveEdit';
-import { textOf as text } from '../../helpers/answers';
+import { textOf as text } from '../../api/answers';
 
 /** Changes the text of one of the player's own comments. */
 export function CommentEdit({ navigation, route }: MainScreenProps<'CommentEdit'>) {

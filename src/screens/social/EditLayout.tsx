@@ -8,7 +8,7 @@ import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
 import { device } from '../../platform/device';
 import { video } from '../../platform/video';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../../components/RemotePicture';
 import { fonts } from '../../components/fonts';
 
 /** The most a description may hold, in UTF-16 code units. */

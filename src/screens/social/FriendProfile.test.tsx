@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER, type FriendDetails } from '../../api';
-import { initialUser } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { FriendProfile } from './FriendProfile';
-import { renderMainStack, where } from './profileTestStack';
+import { renderMainStack, where } from '../../testing/profileStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -13,11 +13,11 @@ import {
   type FriendDetails,
 } from '../../api';
 import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
-import { dispatch, getMain } from '../../app/store';
+import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { isRecord, textOf as text } from '../../helpers/answers';
+import { isRecord, textOf as text } from '../../api/answers';
 import { navigate, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';

@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
-import { AppRoot } from '../../app/AppRoot';
-import { STORAGE_KEY } from '../../app/persistence';
-import { freshState, initialUser, type MainState } from '../../app/state';
-import { store } from '../../app/store';
-import { useSessionCheck } from '../../helpers/session';
+import { AppRoot } from '../../shell/AppRoot';
+import { STORAGE_KEY } from '../../state/persistence';
+import { freshState, initialUser, type MainState } from '../../state/state';
+import { store } from '../../state/store';
+import { useSessionCheck } from '../../session/session';
 import { translationsReady } from '../../i18n';
 import { navigationRef, RootNavigator } from '../../navigation/RootNavigator';
 import { fakeKvStore, fakeSecureStore } from '../../platform/fake';
@@ -21,7 +21,7 @@ jest.mock('../../api', () => ({
   CheckAuthorization: jest.fn(),
   GetUserById: jest.fn(),
 }));
-jest.mock('../../helpers/session', () => ({ useSessionCheck: jest.fn() }));
+jest.mock('../../session/session', () => ({ useSessionCheck: jest.fn() }));
 jest.mock('../../navigation/screens', () => {
   const { Text: T } = jest.requireActual('react-native');
   const { HomeFeedScreen } = jest.requireActual('./HomeFeed');
@@ -118,7 +118,7 @@ describe('a cold start signed in', () => {
     fakeSecureStore.data.set('kovra.token', 'session');
     // The session check as it runs: its answer starts another run, which applies the
     // language again.
-    const real = jest.requireActual('../../helpers/session') as { useSessionCheck: () => void };
+    const real = jest.requireActual('../../session/session') as { useSessionCheck: () => void };
     jest.mocked(useSessionCheck).mockImplementation(real.useSessionCheck);
     jest.mocked(api.TutorCheck).mockResolvedValue({ status: 200, data: { message: false } });
     jest

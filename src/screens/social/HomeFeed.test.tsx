@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import type { Publication } from '../../api/records';
-import { initialUser, type MainState } from '../../app/state';
-import { getMain } from '../../app/store';
-import { resetPushTokenRecord } from '../../helpers/pushToken';
+import { initialUser, type MainState } from '../../state/state';
+import { getMain } from '../../state/store';
+import { resetPushTokenRecord } from '../../session/pushToken';
 import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeVideo, shownAlerts } from '../../platform/fake';
 import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { HomeFeedScreen } from './HomeFeed';
 
 jest.mock('../../api', () => ({

@@ -15,7 +15,7 @@ import type { Notification } from '../../api/records';
 import { colors } from '../../components/colors';
 import { useMouseDragScroll } from '../../components/mouseDragScroll';
 import { windowWidth } from '../../helpers/layout';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../../components/RemotePicture';
 import { fonts } from '../../components/fonts';
 
 const appPicture = require('../../assets/images/kvrprofile.jpeg');

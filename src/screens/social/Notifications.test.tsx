@@ -1,7 +1,7 @@
 /**
  * Run where the phone's clock is behind UTC, so the groups are seen to follow local time.
  *
- * @jest-environment ./src/helpers/timezoneTestEnvironment.js
+ * @jest-environment ./src/testing/timezoneTestEnvironment.js
  * @jest-environment-options {"timezone": "America/Sao_Paulo"}
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -9,8 +9,8 @@ import { ImageBackground } from 'react-native';
 
 import * as api from '../../api';
 import type { Notification } from '../../api/records';
-import { initialUser } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
 import {
@@ -22,7 +22,7 @@ import {
   routeNames,
 } from '../../testing/screens';
 import { jsonAnswer, loadFaults, type FaultCase } from '../../testing/faultyAnswers';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { Notifications } from './Notifications';
 
 jest.mock('../../api', () => ({

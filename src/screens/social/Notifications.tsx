@@ -17,15 +17,15 @@ import {
 } from '../../api';
 import { bodyOf, bodyStatus, isAnswer } from '../../api/read';
 import type { Notification } from '../../api/records';
-import { useAppDispatch, useMain } from '../../app/hooks';
+import { useAppDispatch, useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { TitleBand } from '../../components/TitleBand';
 import { widthPct } from '../../helpers/layout';
-import { readListAnswer, type ListShape } from '../../helpers/listLoad';
-import { openPublicationById } from '../../helpers/openPublication';
+import { readListAnswer, type ListShape } from '../../api/listLoad';
+import { openPublicationById } from '../../navigation/openPublication';
 import { pop, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER, type Publication } from '../../api';
-import { initialUser } from '../../app/state';
+import { initialUser } from '../../state/state';
 import { TranslationsEnUS, translationsReady } from '../../i18n';
 import {
   callNames,
@@ -21,7 +21,7 @@ import {
   pending,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import {
   commentOf,
   envelope,
@@ -29,7 +29,7 @@ import {
   renderPlayerStack,
   shownWith,
   stackOf,
-} from './player/playerTestStack';
+} from '../../testing/playerStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

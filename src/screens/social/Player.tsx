@@ -13,12 +13,12 @@ import {
 import { GetPublicationById, RetrieveComments, SetLikeToPublication } from '../../api';
 import { bodyOf } from '../../api/read';
 import type { Comment, Publication } from '../../api/records';
-import { useMain } from '../../app/hooks';
+import { useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
-import { isBlockedAnswer, isRecord } from '../../helpers/answers';
+import { isBlockedAnswer, isRecord } from '../../api/answers';
 import { heightPct, windowHeight } from '../../helpers/layout';
-import { LIST_LOADING, listLoadOf, readListAnswer, type ListLoad } from '../../helpers/listLoad';
-import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
+import { LIST_LOADING, listLoadOf, readListAnswer, type ListLoad } from '../../api/listLoad';
+import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
 import type { MainScreenProps } from '../../navigation/routes';
 import { device } from '../../platform/device';
 import { orientation } from '../../platform/orientation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import type { LikePayload, Publication } from '../../api/records';
-import { initialUser, type MainState } from '../../app/state';
+import { initialUser, type MainState } from '../../state/state';
 import { translationsReady } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import {
@@ -14,7 +14,7 @@ import {
   shownNotices,
 } from '../../platform/fake';
 import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { FeedPostCard, type FeedPostCardProps } from './PostCard';
 import { likeCountText } from './PostOverlay';
 

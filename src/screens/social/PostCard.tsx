@@ -7,10 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LikePayload, Publication } from '../../api/records';
-import { useMain } from '../../app/hooks';
-import { textOf as text } from '../../helpers/answers';
+import { useMain } from '../../state/hooks';
+import { textOf as text } from '../../api/answers';
 import { heightPct } from '../../helpers/layout';
-import { wholeNumber } from '../../helpers/openPublication';
+import { wholeNumber } from '../../navigation/openPublication';
 import { push } from '../../navigation/moves';
 import type { MainNavigation } from '../../navigation/routes';
 import { FeedVideo, type FeedVideoHandle } from './FeedVideo';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { LikePayload, Publication } from '../../api/records';
 import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialIcons';
-import { pictureOf, textOf as text } from '../../helpers/answers';
+import { pictureOf, textOf as text } from '../../api/answers';
 import { dateToPastHours } from '../../helpers/dates';
-import { wholeNumber } from '../../helpers/openPublication';
+import { wholeNumber } from '../../navigation/openPublication';
 import { colors } from '../../components/colors';
 import { fonts } from '../../components/fonts';
 

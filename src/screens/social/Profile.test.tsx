@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER, type FollowEntry, type UserRecord } from '../../api';
-import { initialUser, type StoreUser } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser, type StoreUser } from '../../state/state';
+import { getMain } from '../../state/store';
 import { config } from '../../config';
 import { translationsReady } from '../../i18n';
 import type { CaptureResult } from '../../navigation/routes';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../platform/fake';
 import { settledAnswer } from '../../testing/faultyAnswers';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { ProfileScreen } from './Profile';
-import { renderMainStack, shownWith, where } from './profileTestStack';
+import { renderMainStack, shownWith, where } from '../../testing/profileStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -12,13 +12,13 @@ import {
   type UserRecord,
 } from '../../api';
 import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
-import { useMain } from '../../app/hooks';
-import { dispatch, getMain } from '../../app/store';
+import { useMain } from '../../state/hooks';
+import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { CommentIcon } from '../../components/SocialIcons';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord } from '../../helpers/answers';
-import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
+import { isRecord } from '../../api/answers';
+import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
 import { navigate } from '../../navigation/moves';
 import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ProfileUpdatePayload } from '../../api';
-import { initialUser, type StoreUser } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { initialUser, type StoreUser } from '../../state/state';
+import { getMain, store } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { calls } from '../../platform/fake';
-import { setState } from '../accounts/testUtils';
+import { setState } from '../../testing/authStack';
 import { ProfileForm } from './ProfileForm';
 
 const stored: StoreUser = {

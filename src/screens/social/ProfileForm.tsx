@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileUpdatePayload } from '../../api';
-import { dispatch, getMain } from '../../app/store';
+import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { trimCredential } from '../../helpers/credentials';
 import { dateFormat } from '../../helpers/dates';
-import { photoForBackend } from '../../helpers/user';
+import { photoForBackend } from '../../session/user';
 import {
   emailValidation,
   nameValidation,
@@ -25,7 +25,7 @@ import {
   NameInput,
   PhoneInput,
   PlainInput,
-} from '../accounts/fields/FormField';
+} from '../../components/FormField';
 
 export interface ProfileFormProps {
   /** Sends the payload and reports the outcome; the form does not wait for it. */

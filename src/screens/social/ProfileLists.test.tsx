@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import * as api from '../../api';
-import * as gesture from '../../helpers/pagingGesture';
+import * as gesture from '../../platform/pagingGesture';
 import { NO_ANSWER, type FollowEntry, type Publication } from '../../api';
-import { initialUser } from '../../app/state';
+import { initialUser } from '../../state/state';
 import { translationsReady } from '../../i18n';
 import {
   envelopeAnswer,
@@ -13,8 +13,8 @@ import {
   pending,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../accounts/testUtils';
-import { renderMainStack, shownWith, where } from './profileTestStack';
+import { advance, setState } from '../../testing/authStack';
+import { renderMainStack, shownWith, where } from '../../testing/profileStack';
 import { FollowersList, FollowingList, PublicationsGrid, type ProfileOrigin } from './ProfileLists';
 
 jest.mock('../../api', () => ({
@@ -28,7 +28,7 @@ jest.mock('../../api', () => ({
 }));
 const m = jest.mocked(api);
 // Plain values, so that a test can take the browser's form.
-jest.mock('../../helpers/pagingGesture', () => ({
+jest.mock('../../platform/pagingGesture', () => ({
   __esModule: true,
   pagingLockOpensOn: 'momentum',
   scrollGesture: jest.fn(() => 0),

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER, type RankingEntry } from '../../api';
-import { initialUser } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain } from '../../state/store';
 import { widthPct } from '../../helpers/layout';
 import { i18n, translationsReady } from '../../i18n';
 import { fakeAlerts, shownAlerts } from '../../platform/fake';
@@ -14,8 +14,8 @@ import {
   loadFaults,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../accounts/testUtils';
-import { renderMainStack, shownWith, where } from './profileTestStack';
+import { advance, setState } from '../../testing/authStack';
+import { renderMainStack, shownWith, where } from '../../testing/profileStack';
 import { RankingScreen } from './Ranking';
 
 jest.mock('../../api', () => ({

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER } from '../../api';
-import { initialUser } from '../../app/state';
+import { initialUser } from '../../state/state';
 import { translationsReady } from '../../i18n';
 import { shownNotices } from '../../platform/fake';
-import { advance, setState } from '../accounts/testUtils';
-import { renderMainStack, where } from './profileTestStack';
+import { advance, setState } from '../../testing/authStack';
+import { renderMainStack, where } from '../../testing/profileStack';
 import { Report } from './Report';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), SendReport: jest.fn() }));

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { SendReport, type ReportType } from '../../api';
 import { bodyStatus, isAnswer } from '../../api/read';
-import { useMain } from '../../app/hooks';
+import { useMain } from '../../state/hooks';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { navigate, pop } from '../../navigation/moves';

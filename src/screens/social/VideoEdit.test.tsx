@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
-import { getMain } from '../../app/store';
+import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { fakeVideo, shownNotices } from '../../platform/fake';
-import { advance } from '../accounts/testUtils';
-import { nav, publication, routeNames, showEditor } from './editTestUtils';
+import { advance } from '../../testing/authStack';
+import { nav, publication, routeNames, showEditor } from '../../testing/editStack';
 import { VideoEdit } from './VideoEdit';
 
 jest.mock('../../api', () => ({

@@ -8,7 +8,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
 import { EditLayout, TEXT_LIMIT } from './EditLayout';
 import { saveEdit } from './saveEdit';
-import { textOf as text } from '../../helpers/answers';
+import { textOf as text } from '../../api/answers';
 
 /** Changes the description of one of the player's own publications. */
 export function VideoEdit({ navigation, route }: MainScreenProps<'VideoEdit'>) {

@@ -1,7 +1,7 @@
 // What the home feed takes from a timeline page. Kept apart from the screen so the rules can
 // be checked on plain lists.
 import type { Publication } from '../../api/records';
-import { isRecord } from '../../helpers/answers';
+import { isRecord } from '../../api/answers';
 
 export const FEED_PAGE_SIZE = 6;
 

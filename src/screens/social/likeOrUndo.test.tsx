@@ -6,14 +6,14 @@ import { View } from 'react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER } from '../../api';
-import { initialUser, type MainState } from '../../app/state';
-import { resetPushTokenRecord } from '../../helpers/pushToken';
+import { initialUser, type MainState } from '../../state/state';
+import { resetPushTokenRecord } from '../../session/pushToken';
 import { translationsReady } from '../../i18n';
 import { renderOnStack } from '../../testing/screens';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { HomeFeedScreen } from './HomeFeed';
 import { Player } from './Player';
-import { envelope, postOf, renderPlayerStack } from './player/playerTestStack';
+import { envelope, postOf, renderPlayerStack } from '../../testing/playerStack';
 import { PublicationsGrid } from './ProfileLists';
 
 jest.mock('../../api', () => ({

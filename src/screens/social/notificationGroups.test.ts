@@ -1,7 +1,7 @@
 /**
  * Run where the phone's clock is behind UTC, so a date read as UTC lands in the wrong group.
  *
- * @jest-environment ./src/helpers/timezoneTestEnvironment.js
+ * @jest-environment ./src/testing/timezoneTestEnvironment.js
  * @jest-environment-options {"timezone": "America/Sao_Paulo"}
  */
 import dayjs from 'dayjs';

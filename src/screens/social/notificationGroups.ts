@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { Notification } from '../../api/records';
-import { isRecord } from '../../helpers/answers';
+import { isRecord } from '../../api/answers';
 import type { TextKey } from '../../i18n';
 
 // The notification list's date windows and groups. Group titles are fixed texts of the app,

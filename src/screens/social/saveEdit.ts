@@ -1,6 +1,6 @@
 import type { Settled } from '../../api';
 import { isAnswer } from '../../api/read';
-import { store } from '../../app/store';
+import { store } from '../../state/store';
 import { log, reason } from '../../log';
 
 const logger = log('edit');

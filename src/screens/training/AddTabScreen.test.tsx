@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import { translationsReady } from '../../i18n';
-import { advance, navigation, press, renderMainStack, stackNames } from './recorderTestUtils';
+import {
+  advance,
+  navigation,
+  press,
+  renderMainStack,
+  stackNames,
+} from '../../testing/recorderStack';
 
 beforeAll(() => translationsReady);
 beforeEach(() => jest.useFakeTimers());

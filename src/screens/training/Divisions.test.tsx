@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import * as api from '../../api';
 import { NO_ANSWER } from '../../api/core';
 import type { Division } from '../../api/records';
-import { BLOCKED_ALERT_DELAY_MS } from '../../helpers/logOff';
+import { BLOCKED_ALERT_DELAY_MS } from '../../session/logOff';
 import { translationsReady } from '../../i18n';
 import type { MainNavigation } from '../../navigation/routes';
 import { shownAlerts } from '../../platform/fake';
@@ -14,7 +14,7 @@ import { DivisionListPage } from './Divisions';
 import { divisionPicture } from './divisions/divisionPictures';
 import { swipeDirection } from './divisions/useHorizontalSwipe';
 import { TrainingTabStack } from './TrainingTabStack';
-import { advance, mainRoutes, opened, renderMain, setState } from './trainingTestUtils';
+import { advance, mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -23,15 +23,15 @@ jest.mock('../../api', () => ({
 }));
 const GetDivisionsByCategory = jest.mocked(api.GetDivisionsByCategory);
 
-jest.mock('../../helpers/logOff', () => ({
-  ...jest.requireActual('../../helpers/logOff'),
+jest.mock('../../session/logOff', () => ({
+  ...jest.requireActual('../../session/logOff'),
   logOffBlockedUser: jest.fn(async () => {}),
 }));
 
 // The lesson lists have their own tests; here they show what they were given.
 const embedded: Record<string, unknown>[] = [];
 jest.mock('./LessonLists', () => {
-  const { probe } = jest.requireActual('./trainingTestUtils');
+  const { probe } = jest.requireActual('../../testing/trainingStack');
   const { Text } = jest.requireActual('react-native');
   return {
     LessonsGeneric: probe('LessonsGeneric'),

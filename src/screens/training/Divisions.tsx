@@ -16,7 +16,7 @@ import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { pop, push } from '../../navigation/moves';
 import type { MainScreenProps, TrainingScreenProps } from '../../navigation/routes';
-import { BackCircle } from '../accounts/password/BackCircle';
+import { BackCircle } from '../../components/BackCircle';
 import { DivisionCard } from './divisions/DivisionCard';
 import { divisionPicture } from './divisions/divisionPictures';
 import { divisionProgress } from './divisions/divisionRecords';

@@ -12,12 +12,12 @@ import { Provider } from 'react-redux';
 
 import * as api from '../../api';
 import type { Lesson } from '../../api/records';
-import { initialUser } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain, store } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import type { LessonsGenericParams, MainNavigation } from '../../navigation/routes';
 import { shownAlerts } from '../../platform/fake';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { LessonsGeneric, LessonsTraining, type LessonsTrainingInputs } from './LessonLists';
 
 jest.mock('../../api', () => ({

@@ -5,15 +5,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
-import * as gesture from '../../helpers/pagingGesture';
+import * as gesture from '../../platform/pagingGesture';
 import type { Lesson, Publication } from '../../api/records';
-import { initialUser } from '../../app/state';
-import { store } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { store } from '../../state/store';
 import { i18n, translationsReady } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { callNames, calls, fakeOrientation, fakeVideo } from '../../platform/fake';
 import { loadFaults, pending, type FaultCase } from '../../testing/faultyAnswers';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { LessonPage, ORIENTATION_RELEASE_MS } from './LessonPage';
 
 jest.mock('../../api', () => ({
@@ -23,7 +23,7 @@ jest.mock('../../api', () => ({
   getPublicationByNotify: jest.fn(),
 }));
 // Plain values, so that a test can take the browser's form.
-jest.mock('../../helpers/pagingGesture', () => ({
+jest.mock('../../platform/pagingGesture', () => ({
   __esModule: true,
   pagingLockOpensOn: 'momentum',
   scrollGesture: () => 0,

@@ -6,7 +6,7 @@ import { useSelfHiding } from '../../components/useSelfHiding';
 import { device } from '../../platform/device';
 import { video, type VideoViewHandle } from '../../platform/video';
 import { EnterFullscreenIcon, ExitFullscreenIcon } from './FullscreenIcons';
-import { SeekBar } from './SeekBar';
+import { SeekBar } from '../../components/SeekBar';
 import { log } from '../../log';
 import { colors } from '../../components/colors';
 

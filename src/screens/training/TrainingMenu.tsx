@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { logAttributionEvent } from '../../helpers/attribution';
+import { logAttributionEvent } from '../../session/attribution';
 import { push } from '../../navigation/moves';
 import type { TrainingScreenProps } from '../../navigation/routes';
 import { BannerCarousel } from './menu/BannerCarousel';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as api from '../../api';
-import { initialUser } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { calls, fakeCamera, fakeVideo, shownNotices } from '../../platform/fake';
-import { setState } from '../accounts/testUtils';
+import { setState } from '../../testing/authStack';
 import {
   advance,
   loadClip,
@@ -18,7 +18,7 @@ import {
   renderMainStack,
   selectedTab,
   stackNames,
-} from './recorderTestUtils';
+} from '../../testing/recorderStack';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), Publish: jest.fn() }));
 const Publish = jest.mocked(api.Publish);

@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 
 import { Publish } from '../../api';
-import { useAppDispatch, useMain } from '../../app/hooks';
+import { useAppDispatch, useMain } from '../../state/hooks';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { logAttributionEvent } from '../../helpers/attribution';
+import { logAttributionEvent } from '../../session/attribution';
 import { replace } from '../../navigation/moves';
 import type { CaptureResult, MainScreenProps } from '../../navigation/routes';
 import { device } from '../../platform/device';

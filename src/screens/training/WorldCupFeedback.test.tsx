@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
-import { initialUser } from '../../app/state';
+import { initialUser } from '../../state/state';
 import { translationsReady } from '../../i18n';
 import { probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { WorldCupFeedback } from './WorldCupFeedback';
 import { WorldCupQuiz } from './WorldCupQuiz';
 

@@ -4,15 +4,15 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetUserCounters } from '../../api';
 import { bodyOf, bodyStatus, firstOf } from '../../api/read';
-import { getMain } from '../../app/store';
+import { getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord } from '../../helpers/answers';
+import { isRecord } from '../../api/answers';
 import { pop, popToTop } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { PodiumStarIcon } from './PodiumStarIcon';
-import { QuizBackBar } from './WorldCupQuizParts';
+import { QuizBackBar } from './quiz/QuizHeaderAndOptions';
 import { log, reason } from '../../log';
 import { fonts } from '../../components/fonts';
 

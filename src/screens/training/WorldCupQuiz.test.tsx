@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import * as api from '../../api';
 import type { QuizQuestion } from '../../api/records';
-import { initialUser } from '../../app/state';
-import { getMain } from '../../app/store';
+import { initialUser } from '../../state/state';
+import { getMain } from '../../state/store';
 import { i18n, translationsReady } from '../../i18n';
 import { colors } from '../../components/colors';
 import { shownNotices } from '../../platform/fake';
@@ -17,7 +17,7 @@ import {
   renderOnStack,
   routeNames,
 } from '../../testing/screens';
-import { advance, setState } from '../accounts/testUtils';
+import { advance, setState } from '../../testing/authStack';
 import { WorldCupQuiz } from './WorldCupQuiz';
 
 jest.mock('../../api', () => ({

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetQuizQuestions, ResponseQuestions } from '../../api';
 import { bodyStatus, isAnswer } from '../../api/read';
-import { getMain } from '../../app/store';
+import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
@@ -28,7 +28,7 @@ import {
   STEP_MS,
   type QuizGame,
 } from './WorldCupQuizGame';
-import { OptionEntry, QuizBackBar, QuizHeader } from './WorldCupQuizParts';
+import { OptionEntry, QuizBackBar, QuizHeader } from './quiz/QuizHeaderAndOptions';
 import { log, reason } from '../../log';
 
 const logger = log('quiz');

@@ -1,7 +1,7 @@
 // One game of the quiz as plain state: what each tap, countdown step and pause does to it.
 // The screen owns the clock, the requests and the moves; this only says what happens next.
 import type { QuizAnswerPayload, QuizOption, QuizQuestion } from '../../api/records';
-import { isRecord } from '../../helpers/answers';
+import { isRecord } from '../../api/answers';
 import { log } from '../../log';
 
 const logger = log('quiz');

@@ -1,13 +1,13 @@
-import { freshState } from '../../app/state';
-import { getMain, store } from '../../app/store';
+import { freshState } from '../../state/state';
+import { getMain, store } from '../../state/store';
 import { fakeAlerts, shownAlerts } from '../../platform/fake';
 import { loadWithRetry, type LoadRun } from './loadWithRetry';
 
-jest.mock('../../helpers/logOff', () => ({
-  ...jest.requireActual('../../helpers/logOff'),
+jest.mock('../../session/logOff', () => ({
+  ...jest.requireActual('../../session/logOff'),
   logOffBlockedUser: jest.fn(async () => {}),
 }));
-const { logOffBlockedUser } = jest.requireMock('../../helpers/logOff') as {
+const { logOffBlockedUser } = jest.requireMock('../../session/logOff') as {
   logOffBlockedUser: jest.Mock;
 };
 

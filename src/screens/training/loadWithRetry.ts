@@ -1,7 +1,7 @@
 import type { Settled } from '../../api/core';
 import { bodyOf, isAnswer } from '../../api/read';
-import { dispatch } from '../../app/store';
-import { blockedAccountAlert, logOffBlockedUser } from '../../helpers/logOff';
+import { dispatch } from '../../state/store';
+import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
 import { i18n } from '../../i18n';
 import { log, reason } from '../../log';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translationsReady } from '../../../i18n';
-import { advance, setState } from '../testUtils';
+import { advance, setState } from '../../../testing/authStack';
 import { AuthorizationPage } from './AuthorizationPage';
-import { open, renderStack, stackNames } from './testUtils';
+import { open, renderStack, stackNames } from '../../../testing/guardianStack';
 
 beforeAll(() => translationsReady);
 

@@ -8,7 +8,7 @@ import { trimCredential } from '../../../helpers/credentials';
 import { pop } from '../../../navigation/moves';
 import type { AuthScreenProps } from '../../../navigation/routes';
 import { CardScreen } from '../CardScreen';
-import { EmailInput } from '../fields/FormField';
+import { EmailInput } from '../../../components/FormField';
 import { log, reason } from '../../../log';
 import { fonts } from '../../../components/fonts';
 

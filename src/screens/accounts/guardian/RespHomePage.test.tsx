@@ -1,13 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance } from '../testUtils';
+import { advance } from '../../../testing/authStack';
 import { avatar } from './PersonBand';
 import { RespHomePage } from './RespHomePage';
-import { answer, noAnswer, openedWith, renderStack, signInGuardian, stackNames } from './testUtils';
+import {
+  answer,
+  noAnswer,
+  openedWith,
+  renderStack,
+  signInGuardian,
+  stackNames,
+} from '../../../testing/guardianStack';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),

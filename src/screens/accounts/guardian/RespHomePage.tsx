@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { bodyStatus, DeleteThisAccount, TutorList } from '../../../api';
 import type { Dependent } from '../../../api/records';
-import { dispatch, getMain } from '../../../app/store';
+import { dispatch, getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ThemedContainer } from '../../../components/ThemedContainer';
-import { logOffUser } from '../../../helpers/logOff';
+import { logOffUser } from '../../../session/logOff';
 import { navigate } from '../../../navigation/moves';
 import type { GuardianScreenProps } from '../../../navigation/routes';
 import { alerts } from '../../../platform/alerts';

@@ -3,10 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as api from '../../../api';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance } from '../testUtils';
+import { advance } from '../../../testing/authStack';
 import { avatar } from './PersonBand';
 import { RespPermissionsPage } from './RespPermissionsPage';
-import { answer, held, noAnswer, open, renderStack, signInGuardian, stackNames } from './testUtils';
+import {
+  answer,
+  held,
+  noAnswer,
+  open,
+  renderStack,
+  signInGuardian,
+  stackNames,
+} from '../../../testing/guardianStack';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),

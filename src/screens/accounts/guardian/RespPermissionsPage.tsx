@@ -8,7 +8,7 @@ import {
   DeleteDependent,
   GetTutoredInfo,
 } from '../../../api';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ThemedContainer } from '../../../components/ThemedContainer';

@@ -1,13 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { initialUser, type StoreUser } from '../../../app/state';
-import { getMain } from '../../../app/store';
+import { initialUser, type StoreUser } from '../../../state/state';
+import { getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../testUtils';
+import { advance, setState } from '../../../testing/authStack';
 import { RespProfilePage } from './RespProfilePage';
-import { answer, noAnswer, open, renderStack, signInGuardian, stackNames } from './testUtils';
+import {
+  answer,
+  noAnswer,
+  open,
+  renderStack,
+  signInGuardian,
+  stackNames,
+} from '../../../testing/guardianStack';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { checkState, serialise } from '../../../app/persistence';
-import { dispatch, getMain } from '../../../app/store';
+import { checkState, serialise } from '../../../state/persistence';
+import { dispatch, getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { chooseBranch } from '../../../navigation/branches';
 import { shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../testUtils';
+import { advance, setState } from '../../../testing/authStack';
 import { avatar } from './PersonBand';
 import { INVITATION_DELAY_MS, RespRegisterPage } from './RespRegisterPage';
-import { answer, held, noAnswer, renderStack } from './testUtils';
+import { answer, held, noAnswer, renderStack } from '../../../testing/guardianStack';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),

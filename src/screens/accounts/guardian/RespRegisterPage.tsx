@@ -4,16 +4,21 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { AcceptInvite, InviteInfo, isAnswer, RejectInvite, SignUp } from '../../../api';
 import type { InviteDetails } from '../../../api/records';
-import { useMain } from '../../../app/hooks';
-import type { LoggedPayload } from '../../../app/state';
-import { dispatch } from '../../../app/store';
+import { useMain } from '../../../state/hooks';
+import type { LoggedPayload } from '../../../state/state';
+import { dispatch } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ThemedContainer } from '../../../components/ThemedContainer';
 import { trimCredential } from '../../../helpers/credentials';
 import type { InviteScreenProps } from '../../../navigation/routes';
 import { notice } from '../../../platform/notice';
-import { BirthDateInput, EmailInput, NameInput, PasswordInput } from '../fields/FormField';
+import {
+  BirthDateInput,
+  EmailInput,
+  NameInput,
+  PasswordInput,
+} from '../../../components/FormField';
 import { failureLine, invitationOf, newAccountSession, succeeded } from './answers';
 import { toWireDate } from './birthDate';
 import { GuardianButton } from './GuardianButton';

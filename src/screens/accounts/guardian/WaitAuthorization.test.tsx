@@ -3,15 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as api from '../../../api';
 import { Provider } from 'react-redux';
 
-import { checkState, serialise } from '../../../app/persistence';
-import { initialUser } from '../../../app/state';
-import { getMain, store } from '../../../app/store';
+import { checkState, serialise } from '../../../state/persistence';
+import { initialUser } from '../../../state/state';
+import { getMain, store } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { chooseBranch } from '../../../navigation/branches';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import type { PendingScreenProps } from '../../../navigation/routes';
 import { calls } from '../../../platform/fake';
-import { setState } from '../testUtils';
+import { setState } from '../../../testing/authStack';
 import { WaitAuthorization } from './WaitAuthorization';
 
 jest.mock('../../../api', () => ({

@@ -2,10 +2,10 @@
 // these give null, an empty list or false instead of failing.
 import { bodyOf, bodyStatus, isAnswer, type Settled } from '../../../api';
 import type { Dependent, InviteDetails, TutoredInfo, UserRecord } from '../../../api/records';
-import type { LoggedPayload } from '../../../app/state';
-import { isRecord, textOf as text } from '../../../helpers/answers';
-import { readListAnswer, type ListShape } from '../../../helpers/listLoad';
-import { toStoreUser } from '../../../helpers/user';
+import type { LoggedPayload } from '../../../state/state';
+import { isRecord, textOf as text } from '../../../api/answers';
+import { readListAnswer, type ListShape } from '../../../api/listLoad';
+import { toStoreUser } from '../../../session/user';
 
 const photoOf = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMain } from '../../../app/hooks';
+import { useMain } from '../../../state/hooks';
 import { colors } from '../../../components/colors';
 import { heightPct, widthPct, windowWidth } from '../../../helpers/layout';
 import { FLAG_EMOJI, Flag } from './Flags';

@@ -2,14 +2,14 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { freshState } from '../../../app/state';
-import { getMain, store } from '../../../app/store';
+import { freshState } from '../../../state/state';
+import { getMain, store } from '../../../state/store';
 import { i18n, translationsReady } from '../../../i18n';
 import { calls, pushScript } from '../../../platform/fake';
 import type { PushService } from '../../../platform/push';
 import { LanguagePicker, LanguageSwitcher, NewLanguageSwitcher } from './LanguageControls';
 import { switchLanguage, topicMover } from './switchLanguage';
-import { createTopicMover } from '../../../app/pushTopics';
+import { createTopicMover } from '../../../session/pushTopics';
 
 const setLanguage = (language: string | null) =>
   store.dispatch({ type: '@@kovra/REHYDRATE', payload: { ...freshState(), language } } as never);

@@ -1,6 +1,6 @@
-import { dispatch } from '../../../app/store';
+import { dispatch } from '../../../state/store';
 import { i18n } from '../../../i18n';
-import { topicMover } from '../../../app/pushTopics';
+import { topicMover } from '../../../session/pushTopics';
 import { log, reason } from '../../../log';
 
 const logger = log('language');

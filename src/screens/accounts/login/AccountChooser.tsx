@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { useMain } from '../../../app/hooks';
-import type { LoggedPayload } from '../../../app/state';
+import { useMain } from '../../../state/hooks';
+import type { LoggedPayload } from '../../../state/state';
 import { FlatButton } from '../../../components/AppButton';
 import { config } from '../../../config';
 import { navigate } from '../../../navigation/moves';

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../../app/store';
+import { store } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { translationsReady } from '../../../i18n';
 import { calls, fakeDatePicker } from '../../../platform/fake';
-import { setState } from '../testUtils';
+import { setState } from '../../../testing/authStack';
 import { BirthDatePrompt } from './BirthDatePrompt';
 
 const onAccept = jest.fn();

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FittedImageBackground } from '../../../components/FittedImageBackground';
-import { useMain } from '../../../app/hooks';
+import { useMain } from '../../../state/hooks';
 import { colors } from '../../../components/colors';
 import { widthPct } from '../../../helpers/layout';
 import { datePicker } from '../../../platform/datePicker';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as api from '../../../api';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { translationsReady } from '../../../i18n';
 import { shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance, opened, renderInAuthStack, setState } from '../testUtils';
+import { advance, opened, renderInAuthStack, setState } from '../../../testing/authStack';
 import { EmailSignInPanel } from './EmailSignInPanel';
 
 jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), Login: jest.fn() }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../../api';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { config } from '../../../config';
 import { translationsReady } from '../../../i18n';
 import {
@@ -18,7 +18,7 @@ import {
   shownAlerts,
   shownNotices,
 } from '../../../platform/fake';
-import { advance, opened, renderInAuthStack, setState } from '../testUtils';
+import { advance, opened, renderInAuthStack, setState } from '../../../testing/authStack';
 import { Login } from './Login';
 
 jest.mock('../../../api', () => ({

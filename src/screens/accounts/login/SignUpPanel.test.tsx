@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as api from '../../../api';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { translationsReady } from '../../../i18n';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { callNames, fakeDatePicker, shownNotices } from '../../../platform/fake';
-import { advance, opened, renderInAuthStack, setState } from '../testUtils';
+import { advance, opened, renderInAuthStack, setState } from '../../../testing/authStack';
 import { Login } from './Login';
 import { SignUpPanel } from './SignUpPanel';
 

@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyOf, CreateNewInvite, isAnswer, SignUp } from '../../../api';
 import type { UserRecord } from '../../../api/records';
-import type { LoggedPayload } from '../../../app/state';
-import { dispatch, getMain } from '../../../app/store';
+import type { LoggedPayload } from '../../../state/state';
+import { dispatch, getMain } from '../../../state/store';
 import { FlatButton } from '../../../components/AppButton';
-import { isRecord } from '../../../helpers/answers';
+import { isRecord } from '../../../api/answers';
 import { trimCredential } from '../../../helpers/credentials';
 import { widthPct } from '../../../helpers/layout';
-import { toStoreUser } from '../../../helpers/user';
+import { toStoreUser } from '../../../session/user';
 import {
   calcAge,
   emailValidation,
@@ -24,8 +24,8 @@ import type { AuthNavigation, AuthStackParamList } from '../../../navigation/rou
 import { keyboard } from '../../../platform/keyboard';
 import { notice } from '../../../platform/notice';
 import { AuthCard } from '../AuthCard';
-import { EmailInput, NameInput, PasswordInput, PhoneInput } from '../fields/FormField';
-import { shownMaskedPhone } from '../fields/phoneFormat';
+import { EmailInput, NameInput, PasswordInput, PhoneInput } from '../../../components/FormField';
+import { shownMaskedPhone } from '../../../components/phoneFormat';
 import { BackLink } from './BackLink';
 import { DEFAULT_DIAL_CODE, DialCodeSheet } from './DialCodeSheet';
 import type { PanelSwitch } from './panels';

@@ -6,12 +6,12 @@ import type {
   SocialSignInPayload,
   UserRecord,
 } from '../../../api/records';
-import type { LoggedPayload } from '../../../app/state';
-import { dispatch, getMain } from '../../../app/store';
-import { isRecord } from '../../../helpers/answers';
+import type { LoggedPayload } from '../../../state/state';
+import { dispatch, getMain } from '../../../state/store';
+import { isRecord } from '../../../api/answers';
 import { dateOf } from '../../../helpers/dates';
-import { blockedAccountAlert } from '../../../helpers/logOff';
-import { toStoreUser } from '../../../helpers/user';
+import { blockedAccountAlert } from '../../../session/logOff';
+import { toStoreUser } from '../../../session/user';
 import type { TextKey } from '../../../i18n';
 import { appleAuth } from '../../../platform/appleAuth';
 import { facebookAuth } from '../../../platform/facebookAuth';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication, UserSearchEntry } from '../../../api/records';
-import { useMain } from '../../../app/hooks';
+import { useMain } from '../../../state/hooks';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { heightPct } from '../../../helpers/layout';
 import { keyboard } from '../../../platform/keyboard';

@@ -7,13 +7,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { GetPublicationById } from '../../../api';
 import { bodyOf, firstOf } from '../../../api/read';
 import type { Comment } from '../../../api/records';
-import { useMain } from '../../../app/hooks';
+import { useMain } from '../../../state/hooks';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
-import { isRecord, pictureOf, textOf } from '../../../helpers/answers';
+import { isRecord, pictureOf, textOf } from '../../../api/answers';
 import { dateToPastHours } from '../../../helpers/dates';
 import { heightPct } from '../../../helpers/layout';
-import type { ListLoad, ListShape } from '../../../helpers/listLoad';
+import type { ListLoad, ListShape } from '../../../api/listLoad';
 import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
 import { MentionText } from './MentionText';

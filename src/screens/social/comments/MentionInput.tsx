@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GetUserSuggestion } from '../../../api';
 import { isAnswer, listOf } from '../../../api/read';
 import type { UserSearchEntry } from '../../../api/records';
-import { useMain } from '../../../app/hooks';
+import { useMain } from '../../../state/hooks';
 import { suggestionQuery, withPickedNickname } from './mentions';
 import { log, reason } from '../../../log';
 import { fonts } from '../../../components/fonts';

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../../api';
 import { NO_ANSWER, type Comment } from '../../../api';
-import { initialUser } from '../../../app/state';
+import { initialUser } from '../../../state/state';
 import { TranslationsEnUS, translationsReady } from '../../../i18n';
 import { callNames, shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../../accounts/testUtils';
+import { advance, setState } from '../../../testing/authStack';
 import {
   commentOf,
   envelope,
   postOf,
   renderPlayerStack,
   shownWith,
-} from '../player/playerTestStack';
+} from '../../../testing/playerStack';
 import { MENTION_PUSH_DESCRIPTION } from './sendComment';
 
 jest.mock('../../../api', () => ({

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication } from '../../../api/records';
-import { useMain } from '../../../app/hooks';
-import { textOf } from '../../../helpers/answers';
+import { useMain } from '../../../state/hooks';
+import { textOf } from '../../../api/answers';
 import { pop, push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
 import { PostOptionsSheet } from '../PostOptionsSheet';

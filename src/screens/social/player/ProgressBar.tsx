@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatClock, sliderRange } from '../../training/SeekBar';
+import { formatClock, sliderRange } from '../../../components/SeekBar';
 import { colors } from '../../../components/colors';
 
 export interface ProgressBarProps {

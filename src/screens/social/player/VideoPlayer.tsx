@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication } from '../../../api/records';
-import type { StoreUser } from '../../../app/state';
+import type { StoreUser } from '../../../state/state';
 import { PlayerControls } from '../../../components/PlayerControls';
 import { useSelfHiding } from '../../../components/useSelfHiding';
 import { windowHeight, windowWidth } from '../../../helpers/layout';

@@ -1,9 +1,9 @@
 // What the own profile does with the backend's answer to a save.
 import type { UserRecord } from '../../../api';
-import type { StoreUser } from '../../../app/state';
-import { dispatch } from '../../../app/store';
-import { isRecord } from '../../../helpers/answers';
-import { toStoreUser } from '../../../helpers/user';
+import type { StoreUser } from '../../../state/state';
+import { dispatch } from '../../../state/store';
+import { isRecord } from '../../../api/answers';
+import { toStoreUser } from '../../../session/user';
 
 // The backend's unique-key refusal names the taken value among its own words; each text goes
 // once, in this order, so that only the nickname or e-mail address is left.

@@ -1,5 +1,5 @@
 import type { RankingEntry } from '../../../api';
-import { isRecord, textOf as text } from '../../../helpers/answers';
+import { isRecord, textOf as text } from '../../../api/answers';
 import { widthPct } from '../../../helpers/layout';
 
 /** Only the leaders are listed; a place beyond them shows as "+99". */

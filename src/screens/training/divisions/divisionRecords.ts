@@ -1,5 +1,5 @@
 import type { Division } from '../../../api/records';
-import { textOf as text } from '../../../helpers/answers';
+import { textOf as text } from '../../../api/answers';
 
 const number = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

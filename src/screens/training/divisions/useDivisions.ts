@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { GetDivisionsByCategory } from '../../../api';
 import type { Division } from '../../../api/records';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
 import { loadWithRetry } from '../loadWithRetry';
 import { divisionsOf } from './divisionRecords';

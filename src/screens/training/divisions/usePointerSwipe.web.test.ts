@@ -1,4 +1,4 @@
-import { WHEEL_GESTURE_GAP_MS } from '../../../helpers/pagingGesture.web';
+import { WHEEL_GESTURE_GAP_MS } from '../../../platform/pagingGesture.web';
 import { SWIPE_TRAVEL } from './useHorizontalSwipe';
 import { wheelSwipe } from './usePointerSwipe.web';
 

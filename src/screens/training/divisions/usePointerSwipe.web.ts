@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { WHEEL_GESTURE_GAP_MS } from '../../../helpers/pagingGesture.web';
+import { WHEEL_GESTURE_GAP_MS } from '../../../platform/pagingGesture.web';
 import { swipeDirection } from './useHorizontalSwipe';
 
 /**

@@ -1,5 +1,5 @@
 import type { Lesson } from '../../../api/records';
-import { isRecord, textOf as text } from '../../../helpers/answers';
+import { isRecord, textOf as text } from '../../../api/answers';
 import { log } from '../../../log';
 
 const logger = log('lessons');

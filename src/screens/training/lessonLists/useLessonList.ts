@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { GetLessonsByDivision } from '../../../api';
 import type { Lesson } from '../../../api/records';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
 import { loadWithRetry } from '../loadWithRetry';
 import { progressOf, readLessons } from './lessonRecords';

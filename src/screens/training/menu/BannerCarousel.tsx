@@ -13,11 +13,11 @@ import {
 
 import { GetBanners } from '../../../api';
 import { bodyOf } from '../../../api/read';
-import { getMain } from '../../../app/store';
+import { getMain } from '../../../state/store';
 import { windowWidth } from '../../../helpers/layout';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/routes';
-import { BackCircle } from '../../accounts/password/BackCircle';
+import { BackCircle } from '../../../components/BackCircle';
 import { openBanner } from './bannerActions';
 import { bannerSlides, type BannerSlide } from './bannerSlides';
 import { log } from '../../../log';

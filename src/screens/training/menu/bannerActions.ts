@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 
 import { GetCategoryById, GetLessonById } from '../../../api';
 import { bodyOf } from '../../../api/read';
-import { getMain } from '../../../app/store';
-import { logAttributionEvent } from '../../../helpers/attribution';
+import { getMain } from '../../../state/store';
+import { logAttributionEvent } from '../../../session/attribution';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
 import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';

@@ -1,0 +1,30 @@
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+const backCircle = require('../assets/icons/back_circle.png');
+
+export interface BackCircleProps {
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The round back control at the top left of an account screen. */
+export function BackCircle({ onPress, testID, style }: BackCircleProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={10}
+      onPress={onPress}
+      style={[styles.area, style]}
+    >
+      <Image source={backCircle} style={styles.image} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 26, height: 26 },
+});

@@ -1,0 +1,71 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from './colors';
+
+export interface SeekBarProps {
+  currentTime: number;
+  duration: number;
+  onSlideCapture: (value: { seekTime: number }) => void;
+  onSlideStart: () => void;
+  onSlideComplete: () => void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds as MM:SS: whole minutes (two digits at least), then the whole seconds left. */
+export function formatClock(seconds: number): string {
+  // A skip may move the time below 0 until the clip reports again; that reads as 00:00.
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+}
+
+/**
+ * The slider's range for a clip length: 0 to the length, or, before the length is known, a
+ * range of one second that cannot be slid (a slider whose two ends are equal is invalid).
+ */
+export function sliderRange(duration: number): { maximumValue: number; disabled: boolean } {
+  const known = Number.isFinite(duration) && duration > 0;
+  return { maximumValue: known ? duration : 1, disabled: !known };
+}
+
+/** The lesson video's slider, with the time played and the length under it. */
+export function SeekBar({
+  currentTime,
+  duration,
+  onSlideCapture,
+  onSlideStart,
+  onSlideComplete,
+}: SeekBarProps) {
+  const length = Number.isFinite(duration) && duration > 0 ? duration : 0;
+  return (
+    <View style={styles.bar}>
+      <Slider
+        testID="seek-bar"
+        minimumValue={0}
+        {...sliderRange(length)}
+        step={1}
+        value={Number.isFinite(currentTime) ? currentTime : 0}
+        minimumTrackTintColor={colors.ThumbRed}
+        maximumTrackTintColor={colors.White}
+        thumbTintColor={colors.ThumbRed}
+        onValueChange={(seekTime) => onSlideCapture({ seekTime })}
+        onSlidingStart={() => onSlideStart()}
+        onSlidingComplete={() => onSlideComplete()}
+      />
+      <View style={styles.times}>
+        <Text style={styles.time} testID="seek-bar-elapsed">
+          {formatClock(currentTime)}
+        </Text>
+        <Text style={styles.time} testID="seek-bar-duration">
+          {formatClock(length)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 10, paddingBottom: 8 },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { color: colors.White, fontSize: 16 },
+});

@@ -1,0 +1,110 @@
+import { useEffect } from 'react';
+
+import { CheckAuthorization, GetUserById, TutorCheck } from '../api';
+import { bodyOf, bodyStatus, isAnswer } from '../api/read';
+import type { UserRecord } from '../api/records';
+import { useAppSelector } from '../state/hooks';
+import { dispatch, getMain } from '../state/store';
+import { setLanguageByDevice } from '../i18n';
+import { isRecord } from '../api/answers';
+import { toStoreUser } from './user';
+import { log, reason } from '../log';
+
+const logger = log('session');
+
+const warn = (what: string, error: unknown) => logger.warn(`${what} failed: ${reason(error)}`);
+
+// An answer about an account that has since signed out is dropped, so it cannot change the
+// session of whoever signs in next.
+const stillSignedIn = (uuid: string) => {
+  const { logged, user } = getMain();
+  return logged && user.uuid === uuid;
+};
+
+/** Reloads the stored user from the backend; any answer but a good one changes nothing. */
+export async function refreshUser(): Promise<void> {
+  const { uuid } = getMain().user;
+  if (!uuid) return;
+  try {
+    const answer = await GetUserById(uuid);
+    const user: unknown = bodyOf(answer)?.user;
+    if (bodyStatus(answer) === 200 && isRecord(user) && stillSignedIn(uuid)) {
+      dispatch({ type: 'UPDATE_USER', payload: toStoreUser(user as unknown as UserRecord) });
+    }
+  } catch (error) {
+    warn('user refresh', error);
+  }
+}
+
+async function checkGuardian(uuid: string): Promise<void> {
+  const message = bodyOf(await TutorCheck({ user_id: uuid }))?.message;
+  if (!stillSignedIn(uuid)) return;
+  if (message === true) {
+    dispatch({ type: 'SET_RESP', payload: { isResp: true, invite_id: null } });
+  } else if (message === false) {
+    // A phone once taken for a guardian's is released when the backend says it is not one,
+    // so a stray link cannot keep a player out of the app.
+    const { resp } = getMain();
+    if (resp.isResp !== null) {
+      dispatch({ type: 'SET_RESP', payload: { isResp: null, invite_id: resp.invite_id } });
+    }
+  }
+}
+
+async function checkApproval(uuid: string): Promise<void> {
+  const answer = await CheckAuthorization(uuid);
+  if (!isAnswer(answer) || !stillSignedIn(uuid)) return;
+  if (answer.status === 404) {
+    // The backend holds no guardian invitation for this account, so there is nothing to wait
+    // for: a waiting flag left on the phone (by an earlier account, or an invitation since
+    // withdrawn) is cleared. Permissions stay as the account has them.
+    if (getMain().hasPendingInvite === true) dispatch({ type: 'SET_PENDING', payload: false });
+    return;
+  }
+  if (answer.status !== 200) return;
+  switch (bodyOf(answer)?.message) {
+    case 'Pending':
+      dispatch({ type: 'SET_PENDING', payload: true });
+      break;
+    case 'Rejected':
+      dispatch({ type: 'SET_PENDING', payload: false });
+      dispatch({ type: 'SET_AUTH', payload: false });
+      break;
+    case 'Authorized':
+      dispatch({ type: 'SET_PENDING', payload: false });
+      await refreshUser();
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * Applies the app language, then asks the backend whether this account acts for a guardian and
+ * where its guardian's approval stands. Both questions are in flight together and each answer
+ * is applied when it arrives. Resolves once both are settled.
+ */
+export function checkSession(): Promise<void> {
+  try {
+    setLanguageByDevice().catch((error: unknown) => warn('language', error));
+  } catch (error) {
+    warn('language', error);
+  }
+  const { logged, user } = getMain();
+  if (!logged || !user.uuid) return Promise.resolve();
+  const uuid = user.uuid;
+  return Promise.all([
+    checkGuardian(uuid).catch((error: unknown) => warn('guardian check', error)),
+    checkApproval(uuid).catch((error: unknown) => warn('approval check', error)),
+  ]).then(() => undefined);
+}
+
+/** Runs the session check on the first draw and whenever the session or the guardian flags change. */
+export function useSessionCheck(): void {
+  const logged = useAppSelector((s) => s.mainReducer.logged);
+  const pending = useAppSelector((s) => s.mainReducer.hasPendingInvite);
+  const inviteId = useAppSelector((s) => s.mainReducer.resp.invite_id);
+  useEffect(() => {
+    void checkSession();
+  }, [logged, pending, inviteId]);
+}
