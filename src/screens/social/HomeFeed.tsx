@@ -13,55 +13,22 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { GetFollowingTimeLine, GetTimeLine, SetLikeToPublication } from '../../api';
-import { bodyOf, bodyStatus } from '../../api/read';
-import type { LikePayload, Publication } from '../../api/records';
+import type { Publication } from '../../api/records';
 import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { RefreshControl } from '../../components/RefreshControl';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { logAttributionEvent } from '../../session/attribution';
-import { countryOfLanguage } from '../../helpers/language';
-import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
 import { registerDeviceToken } from '../../session/pushToken';
 import { push } from '../../navigation/moves';
 import type { TabScreenProps } from '../../navigation/routes';
 import { FeedSkeleton } from './FeedSkeleton';
-import {
-  FEED_PAGE_SIZE,
-  firstPagePosts,
-  isLikedPost,
-  isShowablePost,
-  startAppendRun,
-  takeFromPage,
-} from './feedPages';
-import { likeOrUndo } from './likeOrUndo';
+import { useTimeline } from './feed/useTimeline';
 import { cardHeightFor, FeedPostCard, type FeedPostHandle } from './PostCard';
-import { log } from '../../log';
 import { fonts } from '../../components/fonts';
 
-const logger = log('home feed');
-
-/** A misbehaving backend that ignores `skip` must not keep one run asking for ever. */
-const MAX_REQUESTS_PER_RUN = 10;
-
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80, minimumViewTime: 1000 };
-
-function requestTimeline(following: boolean, skip: number, limit: number) {
-  const { language, user } = getMain();
-  const country = countryOfLanguage(language);
-  const page = { limit, skip };
-  return following
-    ? GetFollowingTimeLine(page, country, user.uuid)
-    : GetTimeLine(page, country, user.uuid);
-}
-
-/** The list of a timeline answer, or undefined when the answer holds none. */
-function listOfAnswer(answer: unknown): unknown[] | undefined {
-  const data = bodyOf(answer as never)?.data;
-  return Array.isArray(data) ? data : undefined;
-}
 
 const keyOf = (post: Publication) => post.uuid;
 
@@ -69,124 +36,12 @@ const keyOf = (post: Publication) => post.uuid;
 export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScreenProps<'Add'>) {
   const { t } = useTranslation('app');
 
-  const [posts, setPosts] = useState<Publication[] | null>(null);
-  const [likedIds, setLikedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const [following, setFollowing] = useState(false);
-  const [error, setError] = useState(false);
-  const [noFollow, setNoFollow] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [listHeight, setListHeight] = useState(0);
-
-  // Read by callbacks that must not change identity while the feed runs.
-  const followingNow = useRef(false);
-  const skip = useRef(0);
-  const postsNow = useRef<Publication[] | null>(null);
-  const playerReturn = useRef(false);
-  /** Bumped by every first-page load: an older answer that arrives later is ignored. */
-  const generation = useRef(0);
-  const firstPageWaiting = useRef(false);
-  /** The appending run that may still change the list; 0 for none. */
-  const appendRun = useRef(0);
-  const runs = useRef(0);
   const handles = useRef(new Map<string, FeedPostHandle>());
   const handleRefs = useRef(new Map<string, (h: FeedPostHandle | null) => void>());
   const list = useRef<FlatList<Publication>>(null);
-  // Applying the language hands out a new `t`; the loads read the latest one, so the focus
-  // effect keeps its identity and a focus loads its first page once.
-  const tNow = useRef(t);
-  useEffect(() => {
-    tNow.current = t;
-  }, [t]);
 
   useScrollToTop(list);
-
-  const showPosts = useCallback((next: Publication[] | null) => {
-    postsNow.current = next;
-    setPosts(next);
-  }, []);
-
-  const loadFirstPage = useCallback(
-    async (followingTimeline: boolean) => {
-      const mine = ++generation.current;
-      firstPageWaiting.current = true;
-      appendRun.current = 0;
-      setNoFollow(false);
-      const answer = await requestTimeline(followingTimeline, skip.current, FEED_PAGE_SIZE);
-      if (mine !== generation.current) return;
-      firstPageWaiting.current = false;
-      const status = bodyStatus(answer);
-      if (status === 401) {
-        blockedAccountAlert(tNow.current, () => void logOffBlockedUser());
-        return;
-      }
-      const data = listOfAnswer(answer) ?? (status === 204 ? [] : undefined);
-      if (!data) {
-        logger.debug('first page without a list');
-        setError(true);
-        return;
-      }
-      if (status === 204) setNoFollow(true);
-      const received = firstPagePosts(data);
-      skip.current += data.length;
-      setLikedIds(new Set(received.filter(isLikedPost).map(keyOf)));
-      handleRefs.current.clear();
-      showPosts(received);
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-    },
-    [showPosts],
-  );
-
-  const loadNextPage = useCallback(async () => {
-    const shown = postsNow.current;
-    // An empty list reports its end as soon as it is drawn; that is no scroll to the end.
-    if (!shown || shown.length === 0) return;
-    if (firstPageWaiting.current || appendRun.current !== 0) return;
-    const mine = ++runs.current;
-    appendRun.current = mine;
-    setLoadingMore(true);
-    const followingTimeline = followingNow.current;
-    const run = startAppendRun(shown);
-    let at = skip.current;
-    let complete = true;
-    for (let n = 0; n < MAX_REQUESTS_PER_RUN && run.taken.length < FEED_PAGE_SIZE; n++) {
-      const answer = await requestTimeline(
-        followingTimeline,
-        at,
-        FEED_PAGE_SIZE - run.taken.length,
-      );
-      if (appendRun.current !== mine) return; // a first page replaced the list meanwhile
-      const data = listOfAnswer(answer);
-      if (!data) {
-        complete = false;
-        break;
-      }
-      if (data.length === 0) break;
-      at += data.length;
-      // A page with no post the feed can read ends the run like an empty one.
-      if (!data.some(isShowablePost)) break;
-      takeFromPage(run, data, !followingTimeline);
-    }
-    appendRun.current = 0;
-    setLoadingMore(false);
-    if (!complete) {
-      logger.debug('next page without a list');
-      return;
-    }
-    skip.current = at;
-    if (run.taken.length === 0) return;
-    const liked = run.taken.filter(isLikedPost).map(keyOf);
-    if (liked.length > 0) setLikedIds((ids) => new Set([...ids, ...liked]));
-    showPosts([...(postsNow.current ?? []), ...run.taken]);
-  }, [showPosts]);
-
-  const reloadSelected = useCallback(() => {
-    setError(false);
-    setLoadingMore(false);
-    showPosts(null);
-    skip.current = 0;
-    void loadFirstPage(followingNow.current);
-  }, [loadFirstPage, showPosts]);
 
   // On mount: the event, the introduction while it is due.
   useEffect(() => {
@@ -196,54 +51,33 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Declared before the timeline's focus effect: a focus sends the push token, then asks.
   useFocusEffect(
     useCallback(() => {
       void registerDeviceToken();
-      if (playerReturn.current) {
-        // Back from the player: the feed is kept exactly as it was.
-        playerReturn.current = false;
-        return;
-      }
-      reloadSelected();
-    }, [reloadSelected]),
+    }, []),
   );
 
-  const selectTimeline = (followingTimeline: boolean) => {
-    followingNow.current = followingTimeline;
-    setFollowing(followingTimeline);
-    setError(false);
-    setLoadingMore(false);
-    skip.current = 0;
-    void loadFirstPage(followingTimeline);
-  };
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    showPosts([]);
-    skip.current = 0;
-    await loadFirstPage(followingNow.current);
-    setRefreshing(false);
-    setLoadingMore(false);
-  }, [loadFirstPage, showPosts]);
-
-  const togglePostLike = useCallback(
-    (publicationId: string, payload: LikePayload): Promise<boolean> =>
-      likeOrUndo(
-        () =>
-          setLikedIds((ids) => {
-            const next = new Set(ids);
-            if (next.has(payload.publication_id)) next.delete(payload.publication_id);
-            else next.add(payload.publication_id);
-            return next;
-          }),
-        () => SetLikeToPublication(publicationId, payload),
-      ),
-    [],
-  );
-
-  const markPlayerReturn = useCallback(() => {
-    playerReturn.current = true;
+  const onFirstPage = useCallback(() => {
+    handleRefs.current.clear();
+    list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
+  const {
+    posts,
+    likedIds,
+    following,
+    error,
+    noFollow,
+    refreshing,
+    loadingMore,
+    loadNextPage,
+    reload,
+    selectTimeline,
+    refresh,
+    toggleLike,
+    markPlayerReturn,
+    shownPosts,
+  } = useTimeline(onFirstPage);
 
   // One ref callback per post, so a card's properties stay the same between draws.
   const handleRefFor = useCallback((uuid: string) => {
@@ -263,7 +97,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
     ({ changed }: { changed: ViewToken<Publication>[] }) => {
       for (const token of changed) {
         if (!token.isViewable || token.index === null) continue;
-        const shown = postsNow.current ?? [];
+        const shown = shownPosts();
         const at = token.index;
         handles.current.get(token.key)?.play();
         for (const near of [shown[at - 1], shown[at + 1]]) {
@@ -271,7 +105,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
         }
       }
     },
-    [],
+    [shownPosts],
   );
 
   const cardHeight = cardHeightFor(listHeight);
@@ -283,11 +117,11 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
         item={item}
         parentHeight={listHeight}
         pressMethod={markPlayerReturn}
-        onLikeMethod={togglePostLike}
+        onLikeMethod={toggleLike}
         isLiked={likedIds.has(item.uuid)}
       />
     ),
-    [handleRefFor, listHeight, markPlayerReturn, togglePostLike, likedIds],
+    [handleRefFor, listHeight, markPlayerReturn, toggleLike, likedIds],
   );
 
   const getItemLayout = useCallback(
@@ -308,7 +142,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
     if (error) {
       return (
         <View style={styles.errorArea}>
-          <ErrorRetry testID="feed-error" onPress={reloadSelected} />
+          <ErrorRetry testID="feed-error" onPress={reload} />
         </View>
       );
     }
@@ -340,7 +174,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
-                onRefresh={() => void onRefresh()}
+                onRefresh={() => void refresh()}
                 title={t('UPDATING')}
                 titleColor={colors.AccentGreen}
                 tintColor={colors.AccentGreen}
