@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -30,17 +29,16 @@ import { openPublicationById } from '../../navigation/openPublication';
 import { pagingLockOpensOn, scrollGesture } from '../../platform/pagingGesture';
 import { push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
-import { orientation } from '../../platform/orientation';
 import { BackHeader } from './BackHeader';
 import { lessonColor, lessonHeading } from './lessonLook';
 import { LessonVideoPlayer } from './LessonVideoPlayer';
+import { useOrientationRelease } from './lesson/useOrientationRelease';
 import { log, reason } from '../../log';
 
 const logger = log('lesson');
 
 export const PAGE_LIMIT = 9;
-/** After a forced turn, the phone's own position rules again this long after it turns. */
-export const ORIENTATION_RELEASE_MS = 500;
+export { ORIENTATION_RELEASE_MS } from './lesson/useOrientationRelease';
 /** Below this many seconds of play, leaving counts as an interrupted lesson. */
 const INTERRUPT_BELOW_SECONDS = 10;
 
@@ -76,7 +74,6 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   const loadedOnce = useRef(false);
   const [isPaused, setIsPaused] = useState(false);
   const [enableCtrls, setEnableCtrls] = useState(true);
-  const [fullscreen, setFullscreen] = useState(false);
   const skip = useRef(0);
   const nextPageGuard = useRef(false);
   const lastPosition = useRef(0);
@@ -84,8 +81,6 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   // In a browser: the gesture whose first scroll last opened the guard.
   const guardOpenedBy = useRef(-1);
   const restoreOffset = useRef(false);
-  const fullscreenNow = useRef(false);
-  const forced = useRef(false);
   const list = useRef<FlatList<Publication>>(null);
 
   const lessonId = lesson.id;
@@ -119,43 +114,12 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
     void refresh();
   }, [refresh]);
 
-  useEffect(() => {
-    let release: ReturnType<typeof setTimeout> | null = null;
-    settle('orientation unlock', orientation.unlock());
-    const off = orientation.onChange(() => {
-      if (!forced.current) return;
-      forced.current = false;
-      if (release !== null) clearTimeout(release);
-      release = setTimeout(() => {
-        release = null;
-        settle('orientation unlock', orientation.unlock());
-      }, ORIENTATION_RELEASE_MS);
-    });
-    return () => {
-      off();
-      // A release still waiting would undo the portrait lock below.
-      if (release !== null) clearTimeout(release);
-      settle('portrait lock', orientation.lockPortrait());
-    };
-  }, []);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    const wide = width > height;
-    if (wide === fullscreenNow.current) return;
-    fullscreenNow.current = wide;
-    if (wide) list.current?.scrollToOffset({ offset: 0, animated: false });
-    else restoreOffset.current = true;
-    setFullscreen(wide);
-  };
-
-  const toggleFullscreen = () => {
-    settle(
-      'orientation lock',
-      fullscreenNow.current ? orientation.lockPortrait() : orientation.lockLandscapeLeft(),
-    );
-    forced.current = true;
-  };
+  const { fullscreen, fullscreenNow, onLayout, toggleFullscreen } = useOrientationRelease(
+    (wide) => {
+      if (wide) list.current?.scrollToOffset({ offset: 0, animated: false });
+      else restoreOffset.current = true;
+    },
+  );
 
   const loadMoreParticipations = async () => {
     if (!nextPageGuard.current) return;
