@@ -118,7 +118,7 @@ const screens: ScreenCase[] = [
     act: (page) => byId(page, 'signin-submit').click(),
     outcome: 'notice',
     stays: 'login-email-panel',
-    notShown: ['screen-Therms', 'home-feed'],
+    notShown: ['screen-Therms', 'screen-Home'],
     kept: SIGN_IN,
   },
   {
@@ -128,7 +128,7 @@ const screens: ScreenCase[] = [
       await page.reload();
     },
     outcome: 'error panel',
-    stays: 'home-feed',
+    stays: 'screen-Home',
     notShown: ['feed-list', 'feed-no-follow'],
   },
   {
@@ -272,7 +272,7 @@ const screens: ScreenCase[] = [
     act: (page) => byId(page, 'record-publish').click(),
     outcome: 'notice',
     stays: 'screen-VideoRecord',
-    notShown: ['home-feed'],
+    notShown: ['screen-Home'],
     kept: { 'record-description': TYPED_DESCRIPTION },
   },
 ];

@@ -337,7 +337,7 @@ const JOURNEYS: Journey[] = [
       await signIn(page, 'player@kovra.dev', 'player123');
       await walk.visit('terms', 'Therms', 'screen-Therms');
       await acceptTerms(page);
-      await walk.visit('home-feed', 'Home', 'home-feed');
+      await walk.visit('home-feed', 'Home', 'screen-Home');
       await byId(page, 'tab-training').click();
       await walk.visit('training-menu', ['Training', 'TraningMenuPage'], 'training-card-5');
       await byId(page, 'training-card-1').click();
@@ -417,11 +417,11 @@ const JOURNEYS: Journey[] = [
       await byId(page, `post-${SOFIAS_POST}-options`).click();
       await byId(page, `post-${SOFIAS_POST}-sheet-entry-2`).click();
       await walk.visit('report', 'Report', 'report-send');
-      await back(page, 'report-cancel', 'home-feed');
+      await back(page, 'report-cancel', 'screen-Home');
       await scrollFeedTo(page, SOFIAS_POST);
       await byId(page, `post-${SOFIAS_POST}-author`).click();
       await walk.visit('friend-profile', 'FriendProfile', 'friend-names');
-      await back(page, 'friend-back', 'home-feed');
+      await back(page, 'friend-back', 'screen-Home');
       await byId(page, 'tab-profile').click();
       await byId(page, 'profile-notifications').click();
       await walk.visit('notifications-no-photos', 'Notifications', 'notifications-section');
@@ -454,7 +454,7 @@ const LANGUAGE_JOURNEYS = (['pt-BR', 'es-ES'] as const).map((language): Journey 
     await walk.visit(`sign-up-${language}`, 'Login', 'signup-panel');
     await back(page, 'signup-back', 'login-chooser');
     await signInAsPlayer(page);
-    await walk.visit(`home-feed-${language}`, 'Home', 'home-feed');
+    await walk.visit(`home-feed-${language}`, 'Home', 'screen-Home');
     await byId(page, 'tab-training').click();
     await walk.visit(`training-menu-${language}`, 'TraningMenuPage', 'training-card-5');
     await byId(page, 'tab-ranking').click();

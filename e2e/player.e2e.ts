@@ -19,7 +19,7 @@ for (const viewport of viewports) {
       await withApp(viewport, async ({ page }) => {
         await signIn(page, 'player@kovra.dev', 'player123');
         await acceptTerms(page);
-        await byId(page, 'home-feed').waitFor();
+        await byId(page, 'screen-Home').waitFor();
         await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
         await byId(page, 'player-screen').waitFor();
         await byId(page, 'comment-bar').waitFor();

@@ -66,7 +66,10 @@ function listOfAnswer(answer: unknown): unknown[] | undefined {
 const keyOf = (post: Publication) => post.uuid;
 
 /** The social timeline, one publication per screen height. */
-export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScreenProps<'Add'>) {
+export function HomeFeedScreen({
+  navigation,
+  route,
+}: TabScreenProps<'Home'> | TabScreenProps<'Add'>) {
   const { t } = useTranslation('app');
 
   const [posts, setPosts] = useState<Publication[] | null>(null);
@@ -380,7 +383,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
   };
 
   return (
-    <ThemedContainer testID="home-feed">
+    <ThemedContainer testID={`screen-${route.name}`}>
       <View style={styles.area} onLayout={onLayout} testID="feed-area">
         {body()}
       </View>
