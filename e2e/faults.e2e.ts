@@ -96,7 +96,7 @@ async function passAgeGate(page: Page) {
 
 async function openPlayer(page: Page) {
   await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
-  await byId(page, 'player-screen').waitFor();
+  await byId(page, 'screen-Player').waitFor();
 }
 
 const SIGN_IN = { 'email-input': 'player@kovra.dev', 'password-input': 'player123' };
@@ -185,7 +185,7 @@ const screens: ScreenCase[] = [
     operation: { method: 'GET', path: '/comments/*' },
     act: openPlayer,
     outcome: 'error panel',
-    stays: 'player-screen',
+    stays: 'screen-Player',
     notShown: ['comment-list-empty'],
   },
   {

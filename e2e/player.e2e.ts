@@ -21,7 +21,7 @@ for (const viewport of viewports) {
         await acceptTerms(page);
         await byId(page, 'screen-Home').waitFor();
         await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
-        await byId(page, 'player-screen').waitFor();
+        await byId(page, 'screen-Player').waitFor();
         await byId(page, 'comment-bar').waitFor();
         await byId(page, 'comment-input').fill('Great move!');
         await byId(page, 'comment-send').click();
