@@ -164,7 +164,7 @@ const screens: ScreenCase[] = [
     prepare: (page) => openTab(page, 'training', 'screen-TraningMenuPage'),
     act: (page) => byId(page, 'training-card-2').click(),
     outcome: 'error panel',
-    stays: 'lessons-generic',
+    stays: 'screen-LessonsGeneric',
     notShown: ['lessons-generic-list'],
   },
   {

@@ -348,7 +348,7 @@ const JOURNEYS: Journey[] = [
       await byId(page, 'lesson-send-button').click();
       await walk.visit('lesson-clip', 'VideoRecord', 'screen-VideoRecord');
       // Closing the camera leaves the recording screen as well.
-      await back(page, 'camera-close', 'screen-DivisionTabsPage');
+      await back(page, 'camera-close', 'screen-TrainingDivision');
       await back(page, 'divisions-back', 'training-card-2');
       await byId(page, 'training-card-2').click();
       await walk.visit('lesson-grid', 'LessonsGeneric', 'lessons-generic-list');
@@ -360,7 +360,7 @@ const JOURNEYS: Journey[] = [
       await back(page, 'feedback-exit', 'banner-page-2');
       // A banner of a category of divisions opens them on the main stack.
       await byId(page, 'banner-page-2').click();
-      await walk.visit('division-list', 'TrainingDivision', 'screen-DivisionListPage');
+      await walk.visit('division-list', 'TrainingDivision', 'screen-TrainingDivision');
     },
   },
   {
