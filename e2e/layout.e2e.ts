@@ -393,7 +393,7 @@ const JOURNEYS: Journey[] = [
       await walk.visit('player', 'Player', 'player-publication');
       // At its start: further on, the text holds mentions that open their profiles.
       await byId(page, `comment-${OWN_COMMENT}-text`).click({ position: { x: 4, y: 4 } });
-      await walk.visit('comment-edit', 'CommentEdit', 'screen-comment-edit');
+      await walk.visit('comment-edit', 'CommentEdit', 'screen-CommentEdit');
     },
   },
   {
@@ -429,7 +429,7 @@ const JOURNEYS: Journey[] = [
       await byId(page, `publication-tile-${OWN_POST}`).click();
       await byId(page, 'video-player-options').click();
       await byId(page, 'player-sheet-entry-2').click();
-      await walk.visit('publication-edit', 'VideoEdit', 'screen-video-edit');
+      await walk.visit('publication-edit', 'VideoEdit', 'screen-VideoEdit');
     },
   },
 ];
