@@ -416,12 +416,12 @@ async function journeys(browser, app) {
         await timedTap(
           page,
           '[data-testid^="post-"][data-testid$="-comment"]',
-          id('player-screen'),
+          id('screen-Player'),
           { under: true },
         ),
       );
       await shownOne(page, id('player-back')).click();
-      await shownOne(page, id('player-screen')).waitFor({ state: 'detached' });
+      await shownOne(page, id('screen-Player')).waitFor({ state: 'detached' });
     }
     await shownOne(page, id('tab-training')).click();
     await shownOne(page, id('training-card-2')).click();

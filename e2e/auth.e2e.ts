@@ -33,7 +33,7 @@ for (const viewport of viewports) {
         await byId(app.page, 'screen-Therms').waitFor({ state: 'detached' });
         await endIntroduction(app.page);
         await byId(app.page, 'tab-home').waitFor();
-        await byId(app.page, 'home-feed').waitFor();
+        await byId(app.page, 'screen-Home').waitFor();
       });
     });
 

@@ -96,7 +96,7 @@ async function passAgeGate(page: Page) {
 
 async function openPlayer(page: Page) {
   await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
-  await byId(page, 'player-screen').waitFor();
+  await byId(page, 'screen-Player').waitFor();
 }
 
 const SIGN_IN = { 'email-input': 'player@kovra.dev', 'password-input': 'player123' };
@@ -118,7 +118,7 @@ const screens: ScreenCase[] = [
     act: (page) => byId(page, 'signin-submit').click(),
     outcome: 'notice',
     stays: 'login-email-panel',
-    notShown: ['screen-Therms', 'home-feed'],
+    notShown: ['screen-Therms', 'screen-Home'],
     kept: SIGN_IN,
   },
   {
@@ -128,7 +128,7 @@ const screens: ScreenCase[] = [
       await page.reload();
     },
     outcome: 'error panel',
-    stays: 'home-feed',
+    stays: 'screen-Home',
     notShown: ['feed-list', 'feed-no-follow'],
   },
   {
@@ -164,7 +164,7 @@ const screens: ScreenCase[] = [
     prepare: (page) => openTab(page, 'training', 'screen-TraningMenuPage'),
     act: (page) => byId(page, 'training-card-2').click(),
     outcome: 'error panel',
-    stays: 'lessons-generic',
+    stays: 'screen-LessonsGeneric',
     notShown: ['lessons-generic-list'],
   },
   {
@@ -185,7 +185,7 @@ const screens: ScreenCase[] = [
     operation: { method: 'GET', path: '/comments/*' },
     act: openPlayer,
     outcome: 'error panel',
-    stays: 'player-screen',
+    stays: 'screen-Player',
     notShown: ['comment-list-empty'],
   },
   {
@@ -272,7 +272,7 @@ const screens: ScreenCase[] = [
     act: (page) => byId(page, 'record-publish').click(),
     outcome: 'notice',
     stays: 'screen-VideoRecord',
-    notShown: ['home-feed'],
+    notShown: ['screen-Home'],
     kept: { 'record-description': TYPED_DESCRIPTION },
   },
 ];

@@ -9,13 +9,13 @@ for (const viewport of viewports) {
   describe(`the frame at ${viewport.name}`, () => {
     it('starts on the sign-in branch', async () => {
       await withApp(viewport, async (app) => {
-        await byId(app.page, 'screen-Login').or(byId(app.page, 'login-screen')).first().waitFor();
+        await byId(app.page, 'screen-Login').waitFor();
       });
     });
 
     it('shows the red banner while the network is cut, and drops it when it returns', async () => {
       await withApp(viewport, async (app) => {
-        await byId(app.page, 'screen-Login').or(byId(app.page, 'login-screen')).first().waitFor();
+        await byId(app.page, 'screen-Login').waitFor();
         await byId(app.page, 'offline-banner').waitFor({ state: 'detached' });
         await app.context.setOffline(true);
         await byId(app.page, 'offline-banner').waitFor({ state: 'visible' });
@@ -28,10 +28,7 @@ for (const viewport of viewports) {
       await withApp(
         viewport,
         async (app) => {
-          await byId(app.page, 'screen-RespRegisterPage')
-            .or(byId(app.page, 'resp-register-screen'))
-            .first()
-            .waitFor();
+          await byId(app.page, 'screen-RespRegisterPage').waitFor();
         },
         '/authorization?invite=abc',
       );

@@ -189,7 +189,7 @@ export async function endIntroduction(page: Page) {
 export async function signInAsPlayer(page: Page) {
   await signIn(page, 'player@kovra.dev', 'player123');
   await acceptTerms(page);
-  await byId(page, 'home-feed').waitFor();
+  await byId(page, 'screen-Home').waitFor();
 }
 
 /** Waits until the element's text matches `pattern`, and returns that text. */

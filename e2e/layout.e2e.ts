@@ -337,7 +337,7 @@ const JOURNEYS: Journey[] = [
       await signIn(page, 'player@kovra.dev', 'player123');
       await walk.visit('terms', 'Therms', 'screen-Therms');
       await acceptTerms(page);
-      await walk.visit('home-feed', 'Home', 'home-feed');
+      await walk.visit('home-feed', 'Home', 'screen-Home');
       await byId(page, 'tab-training').click();
       await walk.visit('training-menu', ['Training', 'TraningMenuPage'], 'training-card-5');
       await byId(page, 'training-card-1').click();
@@ -348,7 +348,7 @@ const JOURNEYS: Journey[] = [
       await byId(page, 'lesson-send-button').click();
       await walk.visit('lesson-clip', 'VideoRecord', 'screen-VideoRecord');
       // Closing the camera leaves the recording screen as well.
-      await back(page, 'camera-close', 'screen-DivisionTabsPage');
+      await back(page, 'camera-close', 'screen-TrainingDivision');
       await back(page, 'divisions-back', 'training-card-2');
       await byId(page, 'training-card-2').click();
       await walk.visit('lesson-grid', 'LessonsGeneric', 'lessons-generic-list');
@@ -360,7 +360,7 @@ const JOURNEYS: Journey[] = [
       await back(page, 'feedback-exit', 'banner-page-2');
       // A banner of a category of divisions opens them on the main stack.
       await byId(page, 'banner-page-2').click();
-      await walk.visit('division-list', 'TrainingDivision', 'screen-DivisionListPage');
+      await walk.visit('division-list', 'TrainingDivision', 'screen-TrainingDivision');
     },
   },
   {
@@ -393,7 +393,7 @@ const JOURNEYS: Journey[] = [
       await walk.visit('player', 'Player', 'player-publication');
       // At its start: further on, the text holds mentions that open their profiles.
       await byId(page, `comment-${OWN_COMMENT}-text`).click({ position: { x: 4, y: 4 } });
-      await walk.visit('comment-edit', 'CommentEdit', 'screen-comment-edit');
+      await walk.visit('comment-edit', 'CommentEdit', 'screen-CommentEdit');
     },
   },
   {
@@ -417,11 +417,11 @@ const JOURNEYS: Journey[] = [
       await byId(page, `post-${SOFIAS_POST}-options`).click();
       await byId(page, `post-${SOFIAS_POST}-sheet-entry-2`).click();
       await walk.visit('report', 'Report', 'report-send');
-      await back(page, 'report-cancel', 'home-feed');
+      await back(page, 'report-cancel', 'screen-Home');
       await scrollFeedTo(page, SOFIAS_POST);
       await byId(page, `post-${SOFIAS_POST}-author`).click();
       await walk.visit('friend-profile', 'FriendProfile', 'friend-names');
-      await back(page, 'friend-back', 'home-feed');
+      await back(page, 'friend-back', 'screen-Home');
       await byId(page, 'tab-profile').click();
       await byId(page, 'profile-notifications').click();
       await walk.visit('notifications-no-photos', 'Notifications', 'notifications-section');
@@ -429,7 +429,7 @@ const JOURNEYS: Journey[] = [
       await byId(page, `publication-tile-${OWN_POST}`).click();
       await byId(page, 'video-player-options').click();
       await byId(page, 'player-sheet-entry-2').click();
-      await walk.visit('publication-edit', 'VideoEdit', 'screen-video-edit');
+      await walk.visit('publication-edit', 'VideoEdit', 'screen-VideoEdit');
     },
   },
 ];
@@ -454,7 +454,7 @@ const LANGUAGE_JOURNEYS = (['pt-BR', 'es-ES'] as const).map((language): Journey 
     await walk.visit(`sign-up-${language}`, 'Login', 'signup-panel');
     await back(page, 'signup-back', 'login-chooser');
     await signInAsPlayer(page);
-    await walk.visit(`home-feed-${language}`, 'Home', 'home-feed');
+    await walk.visit(`home-feed-${language}`, 'Home', 'screen-Home');
     await byId(page, 'tab-training').click();
     await walk.visit(`training-menu-${language}`, 'TraningMenuPage', 'training-card-5');
     await byId(page, 'tab-ranking').click();

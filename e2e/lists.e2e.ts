@@ -105,7 +105,7 @@ for (const viewport of viewports) {
         await signInAsPlayer(page);
         const lift = await failing(page, 'GET', /^\/comments\//, 'not JSON');
         await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
-        await byId(page, 'player-screen').waitFor();
+        await byId(page, 'screen-Player').waitFor();
         await assertTappable(page, 'comment-list-retry-button');
         await absent(page, 'comment-count');
         await absent(page, 'comment-list-empty');

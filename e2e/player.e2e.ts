@@ -19,9 +19,9 @@ for (const viewport of viewports) {
       await withApp(viewport, async ({ page }) => {
         await signIn(page, 'player@kovra.dev', 'player123');
         await acceptTerms(page);
-        await byId(page, 'home-feed').waitFor();
+        await byId(page, 'screen-Home').waitFor();
         await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
-        await byId(page, 'player-screen').waitFor();
+        await byId(page, 'screen-Player').waitFor();
         await byId(page, 'comment-bar').waitFor();
         await byId(page, 'comment-input').fill('Great move!');
         await byId(page, 'comment-send').click();

@@ -23,7 +23,7 @@ for (const viewport of viewports) {
         await signIn(page, 'player@kovra.dev', 'player123');
         await acceptTerms(page);
 
-        await byId(page, 'home-feed').waitFor();
+        await byId(page, 'screen-Home').waitFor();
         await firstWithPrefix(page, 'post-').waitFor();
 
         await byId(page, 'tab-training').click();

@@ -340,7 +340,7 @@ for (const viewport of viewports) {
         await byId(page, 'division-card-1').waitFor();
         // A screen opened with a record cannot be rebuilt from its path: the branch starts over.
         await page.goto(deep);
-        await byId(page, 'home-feed').waitFor();
+        await byId(page, 'screen-Home').waitFor();
         assert.notEqual(page.url(), deep);
       });
     });

@@ -38,6 +38,7 @@ export function CommentEdit({ navigation, route }: MainScreenProps<'CommentEdit'
 
   return (
     <EditLayout
+      route={route.name}
       testID="comment-edit"
       clip={text(publication.publication)}
       title={t('COMMENT_IN').toUpperCase()}

@@ -15,7 +15,9 @@ import { fonts } from '../../components/fonts';
 export const TEXT_LIMIT = 200;
 
 export interface EditLayoutProps {
-  /** Names the screen for tests: "video-edit" or "comment-edit". */
+  /** The route the layout is shown under: its root is `screen-<route>`. */
+  route: 'VideoEdit' | 'CommentEdit';
+  /** Names the controls for tests: "video-edit" or "comment-edit". */
   testID: string;
   clip: string;
   title: string;
@@ -33,10 +35,10 @@ export interface EditLayoutProps {
 /** The clip, what it is, who wrote the text, the text with its counter, and the save button. */
 export function EditLayout(props: EditLayoutProps) {
   const { t } = useTranslation('app');
-  const { testID, text } = props;
+  const { route, testID, text } = props;
   const left = TEXT_LIMIT - text.length;
   return (
-    <ThemedContainer testID={`screen-${testID}`}>
+    <ThemedContainer testID={`screen-${route}`}>
       <DismissKeyboard>
         <KeyboardAvoidingView
           style={styles.fill}

@@ -103,7 +103,7 @@ describe('the introduction after a sign-in', () => {
   it('stays away once the slides were ended', async () => {
     startSignedOut({ acceptedTherms: true, displayPrelude: false });
     dispatchNow({ type: 'SET_LOGGED', payload: session });
-    await screen.findByTestId('home-feed');
+    await screen.findByTestId('screen-Home');
     expect(rootNames()).toEqual(['Home']);
   });
 });
@@ -126,7 +126,7 @@ describe('a cold start signed in', () => {
       .mockResolvedValue({ status: 200, data: { message: 'Authorized' } });
     jest.mocked(api.GetUserById).mockResolvedValue({ status: 500, data: {} });
     render(<AppRoot />);
-    await screen.findByTestId('home-feed');
+    await screen.findByTestId('screen-Home');
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(GetTimeLine).toHaveBeenCalledTimes(1);
   });

@@ -33,7 +33,10 @@ const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80, minimumViewTime: 100
 const keyOf = (post: Publication) => post.uuid;
 
 /** The social timeline, one publication per screen height. */
-export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScreenProps<'Add'>) {
+export function HomeFeedScreen({
+  navigation,
+  route,
+}: TabScreenProps<'Home'> | TabScreenProps<'Add'>) {
   const { t } = useTranslation('app');
 
   const [listHeight, setListHeight] = useState(0);
@@ -214,7 +217,7 @@ export function HomeFeedScreen({ navigation }: TabScreenProps<'Home'> | TabScree
   };
 
   return (
-    <ThemedContainer testID="home-feed">
+    <ThemedContainer testID={`screen-${route.name}`}>
       <View style={styles.area} onLayout={onLayout} testID="feed-area">
         {body()}
       </View>

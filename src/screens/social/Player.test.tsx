@@ -101,7 +101,7 @@ async function open({ below = ['Notifications'], ...params }: Opened = {}) {
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const layout = (width: number, height: number) =>
-  fireEvent(screen.getByTestId('player-screen'), 'layout', {
+  fireEvent(screen.getByTestId('screen-Player'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 const orientationCalls = () =>

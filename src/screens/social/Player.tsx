@@ -161,7 +161,7 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
 
   // One root for every state, so that each lay-out reaches the fullscreen rule.
   const screen = (content: ReactNode) => (
-    <View style={styles.fill} onLayout={onLayout} testID="player-screen">
+    <View style={styles.fill} onLayout={onLayout} testID="screen-Player">
       {content}
     </View>
   );

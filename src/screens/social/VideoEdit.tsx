@@ -45,6 +45,7 @@ export function VideoEdit({ navigation, route }: MainScreenProps<'VideoEdit'>) {
 
   return (
     <EditLayout
+      route={route.name}
       testID="video-edit"
       clip={text(publication.publication)}
       title={`${t('PUBLISHED_AS')}:`}

@@ -19,7 +19,7 @@ export function AddTabScreen({ navigation }: TabScreenProps<'Add'>) {
   }, [navigation]);
 
   return (
-    <ThemedContainer style={styles.center} testID="screen-AddTab">
+    <ThemedContainer style={styles.center} testID="screen-Add">
       <ActivityIndicator size="large" color={colors.AccentGreen} />
     </ThemedContainer>
   );

@@ -81,7 +81,7 @@ export function DivisionListPage({ navigation, route }: MainScreenProps<'Trainin
   );
 
   return (
-    <ThemedContainer testID="screen-DivisionListPage">
+    <ThemedContainer testID="screen-TrainingDivision">
       <FlatList
         data={panel ? [] : (divisions ?? [])}
         keyExtractor={divisionKey}
@@ -125,7 +125,7 @@ export function DivisionTabsPage({ navigation, route }: TrainingScreenProps<'Tra
   };
 
   return (
-    <ThemedContainer testID="screen-DivisionTabsPage">
+    <ThemedContainer testID="screen-TrainingDivision">
       <View ref={page} style={styles.tabsPage} {...swipeHandlers} testID="division-tabs-page">
         <View style={styles.header}>
           <BackCircle testID="divisions-back" onPress={() => pop(navigation)} />

@@ -281,7 +281,7 @@ describe('LessonsGeneric', () => {
     await openOnMain('LessonsGeneric', daring);
     fireEvent.press(screen.getByTestId('lessons-generic-back'));
     await advance();
-    expect(screen.queryByTestId('lessons-generic')).toBeNull();
+    expect(screen.queryByTestId('screen-LessonsGeneric')).toBeNull();
     expect(screen.getByTestId('screen-Start')).toBeOnTheScreen();
   });
 

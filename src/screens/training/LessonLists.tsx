@@ -121,7 +121,7 @@ export function LessonsGeneric({ navigation, route }: LessonsGenericProps) {
   );
 
   return (
-    <ThemedContainer testID="lessons-generic">
+    <ThemedContainer testID="screen-LessonsGeneric">
       {panel ? (
         <View style={styles.panel}>
           {/* The band with its back control is not drawn; the way back stays. */}
@@ -223,7 +223,7 @@ export function LessonsTraining(props: LessonsTrainingProps) {
   );
 
   return (
-    <ThemedContainer testID="lessons-training">
+    <ThemedContainer testID={isRoute ? 'screen-LessonsTraining' : 'lessons-training'}>
       {panel ? (
         <View style={styles.panel}>
           {back ? <View style={styles.trainingPanelBack}>{back}</View> : null}

@@ -166,7 +166,8 @@ describe('training menu', () => {
     fireEvent.press(within(screen.getByTestId('training-card-1')).getByText('TRAINING'));
     await advance();
     expect(events()).toEqual([['access_screen_traning', {}]]);
-    expect(screen.getByTestId('screen-DivisionTabsPage')).toBeTruthy();
+    expect(screen.getByTestId('screen-TrainingDivision')).toBeTruthy();
+    expect(screen.getByTestId('division-tabs-page')).toBeTruthy();
     expect(GetDivisionsByCategory).toHaveBeenCalledWith({
       category: 1,
       language: 'en-US',
