@@ -1,21 +1,13 @@
 // Rendering the account screens in tests: the real store, a sign-in stack whose other routes
-// record what they were opened with, and a way to set the application state.
+// record what they were opened with.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { freshState, type MainState } from '../state/state';
 import { store } from '../state/store';
-
-/** Replaces the whole application state. */
-export function setState(over: Partial<MainState> = {}) {
-  act(() => {
-    store.dispatch({ type: '@@kovra/REHYDRATE', payload: { ...freshState(), ...over } } as never);
-  });
-}
 
 /** The parameters each probe route was last opened with. */
 export const opened: Record<string, unknown> = {};
@@ -48,9 +40,4 @@ export function renderInAuthStack(LoginScreen: ComponentType<never>) {
       </NavigationContainer>
     </Provider>,
   );
-}
-
-/** Lets pending promises settle and the given time pass on the fake clock. */
-export async function advance(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }

@@ -13,7 +13,8 @@ import { Provider } from 'react-redux';
 import type { Comment, Publication } from '../api/records';
 import { initialUser } from '../state/state';
 import { store } from '../state/store';
-import { advance, setState } from './authStack';
+import { advance } from './time';
+import { setState } from './state';
 
 export const nav = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();

@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import type { Settled } from '../api';
 import { initialUser, type StoreUser } from '../state/state';
 import { store } from '../state/store';
-import { setState } from './authStack';
+import { setState } from './state';
 
 /** Signs a guardian in, as the guardian pages find the state after the sign-in. */
 export function signInGuardian(user: Partial<StoreUser>) {

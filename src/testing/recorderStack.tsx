@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { store } from '../state/store';
 import type { MainStackParamList } from '../navigation/routes';
 import { fakeVideo, mediaLibraryScript } from '../platform/fake';
+import { advance } from './time';
 import { AddTabScreen } from '../screens/training/AddTabScreen';
 import { VideoRecord } from '../screens/training/VideoRecord';
 
@@ -47,11 +48,6 @@ export function renderMainStack() {
       </NavigationContainer>
     </Provider>,
   );
-}
-
-/** Lets pending promises settle and the given time pass on the fake clock. */
-export async function advance(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 export async function press(testID: string) {

@@ -7,30 +7,25 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { freshState, initialUser, type MainState } from '../state/state';
+import { initialUser, type MainState } from '../state/state';
 import { store } from '../state/store';
 import type { MainNavigation } from '../navigation/routes';
+import { setState as setFreshState } from './state';
 
 /** Replaces the whole application state; signed in as `u-1` in English unless told. */
 export function setState(over: Partial<MainState> = {}) {
-  act(() => {
-    store.dispatch({
-      type: '@@kovra/REHYDRATE',
-      payload: {
-        ...freshState(),
-        logged: true,
-        token: 't',
-        acceptedTherms: true,
-        language: 'en-US',
-        user: { ...initialUser, uuid: 'u-1' },
-        ...over,
-      },
-    } as never);
+  setFreshState({
+    logged: true,
+    token: 't',
+    acceptedTherms: true,
+    language: 'en-US',
+    user: { ...initialUser, uuid: 'u-1' },
+    ...over,
   });
 }
 
@@ -118,9 +113,4 @@ export function renderMain(
       </NavigationContainer>
     </Provider>,
   );
-}
-
-/** Lets pending promises settle and the given time pass on the fake clock. */
-export async function advance(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }

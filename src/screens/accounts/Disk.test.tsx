@@ -6,7 +6,8 @@ import { translationsReady } from '../../i18n';
 import { shownNotices } from '../../platform/fake';
 import { Disk } from './Disk';
 import { renderOnStack } from '../../testing/accountStack';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 
 type DiskProps = Parameters<typeof Disk>[0];
 

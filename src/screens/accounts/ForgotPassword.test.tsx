@@ -6,7 +6,8 @@ import { translationsReady } from '../../i18n';
 import { callNames, shownAlerts, shownNotices } from '../../platform/fake';
 import { ForgotPassword } from './ForgotPassword';
 import { renderOnStack } from '../../testing/accountStack';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -13,7 +13,8 @@ import { getMain, store } from '../../state/store';
 import { windowWidth } from '../../helpers/layout';
 import { i18n, translationsReady } from '../../i18n';
 import { Prelude } from './Prelude';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 
 // Every bundled asset reads as the same number under Jest; name the pictures instead.
 jest.mock('./prelude/pictures', () => ({

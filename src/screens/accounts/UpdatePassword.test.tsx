@@ -8,7 +8,8 @@ import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { callNames, shownNotices } from '../../platform/fake';
 import { renderOnStack } from '../../testing/accountStack';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { UpdatePassword } from './UpdatePassword';
 
 jest.mock('../../api', () => ({

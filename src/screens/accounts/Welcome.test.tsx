@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { initialUser, type LoggedPayload } from '../../state/state';
 import { getMain, store } from '../../state/store';
 import { translationsReady } from '../../i18n';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { Welcome } from './Welcome';
 
 const Stack = createNativeStackNavigator();

@@ -5,7 +5,7 @@ import { getMain } from '../../state/store';
 import { BAD_WORDS } from '../../helpers/badWords';
 import { translationsReady } from '../../i18n';
 import { fakeVideo, shownNotices } from '../../platform/fake';
-import { advance } from '../../testing/authStack';
+import { advance } from '../../testing/time';
 import { CommentEdit } from './CommentEdit';
 import { comment, publication, routeNames, showEditor } from '../../testing/editStack';
 

@@ -6,7 +6,8 @@ import { initialUser } from '../../state/state';
 import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { FriendProfile } from './FriendProfile';
 import { renderMainStack, where } from '../../testing/profileStack';
 

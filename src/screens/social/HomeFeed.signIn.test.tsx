@@ -12,6 +12,7 @@ import { useSessionCheck } from '../../session/session';
 import { translationsReady } from '../../i18n';
 import { navigationRef, RootNavigator } from '../../navigation/RootNavigator';
 import { fakeKvStore, fakeSecureStore } from '../../platform/fake';
+import { setState } from '../../testing/state';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -50,10 +51,7 @@ function dispatchNow(action: Parameters<typeof store.dispatch>[0]) {
 }
 
 function startSignedOut(over: Partial<MainState> = {}) {
-  dispatchNow({
-    type: '@@kovra/REHYDRATE',
-    payload: { ...freshState(), language: 'en-US', ...over },
-  } as never);
+  setState({ language: 'en-US', ...over });
   render(
     <Provider store={store}>
       <RootNavigator />

@@ -9,7 +9,8 @@ import { resetPushTokenRecord } from '../../session/pushToken';
 import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeVideo, shownAlerts } from '../../platform/fake';
 import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { HomeFeedScreen } from './HomeFeed';
 
 jest.mock('../../api', () => ({

@@ -22,7 +22,8 @@ import {
   routeNames,
 } from '../../testing/screens';
 import { jsonAnswer, loadFaults, type FaultCase } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { Notifications } from './Notifications';
 
 jest.mock('../../api', () => ({

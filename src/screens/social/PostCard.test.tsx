@@ -14,7 +14,8 @@ import {
   shownNotices,
 } from '../../platform/fake';
 import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { FeedPostCard, type FeedPostCardProps } from './PostCard';
 import { likeCountText } from './PostOverlay';
 

@@ -9,7 +9,8 @@ import { translationsReady } from '../../i18n';
 import type { CaptureResult } from '../../navigation/routes';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../platform/fake';
 import { settledAnswer } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { ProfileScreen } from './Profile';
 import { renderMainStack, shownWith, where } from '../../testing/profileStack';
 

@@ -7,7 +7,7 @@ import { getMain, store } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { calls } from '../../platform/fake';
-import { setState } from '../../testing/authStack';
+import { setState } from '../../testing/state';
 import { ProfileForm } from './ProfileForm';
 
 const stored: StoreUser = {

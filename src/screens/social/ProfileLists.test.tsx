@@ -13,7 +13,8 @@ import {
   pending,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { renderMainStack, shownWith, where } from '../../testing/profileStack';
 import { FollowersList, FollowingList, PublicationsGrid, type ProfileOrigin } from './ProfileLists';
 

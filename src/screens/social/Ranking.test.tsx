@@ -14,7 +14,8 @@ import {
   loadFaults,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { renderMainStack, shownWith, where } from '../../testing/profileStack';
 import { RankingScreen } from './Ranking';
 

@@ -4,7 +4,7 @@ import * as api from '../../api';
 import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { fakeVideo, shownNotices } from '../../platform/fake';
-import { advance } from '../../testing/authStack';
+import { advance } from '../../testing/time';
 import { nav, publication, routeNames, showEditor } from '../../testing/editStack';
 import { VideoEdit } from './VideoEdit';
 

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { translationsReady } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { fakeCamera } from '../../platform/fake';
+import { advance } from '../../testing/time';
 import { CameraComponent } from './CameraComponent';
 
 beforeAll(() => translationsReady);
@@ -14,7 +15,6 @@ afterEach(() => jest.useRealTimers());
 
 const navigation = createNavigationContainerRef<MainStackParamList>();
 const Stack = createNativeStackNavigator();
-const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function ProfileProbe() {
   return <Text testID="screen-Profile">profile</Text>;

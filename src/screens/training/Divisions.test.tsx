@@ -14,7 +14,8 @@ import { DivisionListPage } from './Divisions';
 import { divisionPicture } from './divisions/divisionPictures';
 import { swipeDirection } from './divisions/useHorizontalSwipe';
 import { TrainingTabStack } from './TrainingTabStack';
-import { advance, mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
+import { advance } from '../../testing/time';
+import { mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -17,7 +17,8 @@ import { getMain, store } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import type { LessonsGenericParams, MainNavigation } from '../../navigation/routes';
 import { shownAlerts } from '../../platform/fake';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { LessonsGeneric, LessonsTraining, type LessonsTrainingInputs } from './LessonLists';
 
 jest.mock('../../api', () => ({

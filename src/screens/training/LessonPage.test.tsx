@@ -13,7 +13,8 @@ import { i18n, translationsReady } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { callNames, calls, fakeOrientation, fakeVideo } from '../../platform/fake';
 import { loadFaults, pending, type FaultCase } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { LessonPage, ORIENTATION_RELEASE_MS } from './LessonPage';
 
 jest.mock('../../api', () => ({

@@ -7,7 +7,8 @@ import { TranslationsEnUS, translationsReady } from '../../i18n';
 import type { MainNavigation } from '../../navigation/routes';
 import { calls, shownNotices } from '../../platform/fake';
 import { TrainingTabStack } from './TrainingTabStack';
-import { advance, mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
+import { advance } from '../../testing/time';
+import { mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -7,9 +7,9 @@ import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { calls, fakeCamera, fakeVideo, shownNotices } from '../../platform/fake';
-import { setState } from '../../testing/authStack';
+import { setState } from '../../testing/state';
+import { advance } from '../../testing/time';
 import {
-  advance,
   loadClip,
   navigation,
   pickClip,

@@ -17,7 +17,8 @@ import {
   renderOnStack,
   routeNames,
 } from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { WorldCupQuiz } from './WorldCupQuiz';
 
 jest.mock('../../api', () => ({

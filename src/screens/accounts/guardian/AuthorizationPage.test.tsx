@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translationsReady } from '../../../i18n';
-import { advance, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
 import { AuthorizationPage } from './AuthorizationPage';
 import { open, renderStack, stackNames } from '../../../testing/guardianStack';
 

@@ -4,7 +4,7 @@ import * as api from '../../../api';
 import { getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespHomePage } from './RespHomePage';
 import {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as api from '../../../api';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespPermissionsPage } from './RespPermissionsPage';
 import {

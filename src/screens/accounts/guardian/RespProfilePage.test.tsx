@@ -5,7 +5,8 @@ import { initialUser, type StoreUser } from '../../../state/state';
 import { getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
 import { RespProfilePage } from './RespProfilePage';
 import {
   answer,

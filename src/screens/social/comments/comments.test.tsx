@@ -5,7 +5,8 @@ import { NO_ANSWER, type Comment } from '../../../api';
 import { initialUser } from '../../../state/state';
 import { TranslationsEnUS, translationsReady } from '../../../i18n';
 import { callNames, shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
 import {
   commentOf,
   envelope,
