@@ -5,7 +5,7 @@ import { store } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { shownNotices } from '../../platform/fake';
 import { Disk } from './Disk';
-import { renderOnStack } from '../../testing/accountStack';
+import { renderAbove } from '../../testing/navigation';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function show(onAgeCalculated?: (age: number) => void) {
-  const navigation = renderOnStack(
+  const navigation = renderAbove(
     ['Home', 'Profile'],
     'Disk',
     Disk as never,

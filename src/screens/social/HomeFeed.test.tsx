@@ -8,7 +8,7 @@ import { getMain } from '../../state/store';
 import { resetPushTokenRecord } from '../../session/pushToken';
 import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeVideo, shownAlerts } from '../../platform/fake';
-import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
+import { nav, probe, renderOnStack, routeNames } from '../../testing/navigation';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { HomeFeedScreen } from './HomeFeed';

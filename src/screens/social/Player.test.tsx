@@ -23,14 +23,9 @@ import {
 } from '../../testing/faultyAnswers';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
-import {
-  commentOf,
-  envelope,
-  postOf,
-  renderPlayerStack,
-  shownWith,
-  stackOf,
-} from '../../testing/playerStack';
+import { comment as commentOf, publication as postOf } from '../../testing/fixtures';
+import { envelope, renderPlayerStack, stackOf } from '../../testing/playerStack';
+import { opened as shownWith } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -13,7 +13,7 @@ import {
   shownAlerts,
   shownNotices,
 } from '../../platform/fake';
-import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
+import { nav, probe, renderOnStack, routeNames } from '../../testing/navigation';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { FeedPostCard, type FeedPostCardProps } from './PostCard';

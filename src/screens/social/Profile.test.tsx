@@ -12,7 +12,8 @@ import { settledAnswer } from '../../testing/faultyAnswers';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { ProfileScreen } from './Profile';
-import { renderMainStack, shownWith, where } from '../../testing/profileStack';
+import { renderMainStack, where } from '../../testing/profileStack';
+import { opened as shownWith } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -15,7 +15,8 @@ import {
 } from '../../testing/faultyAnswers';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
-import { renderMainStack, shownWith, where } from '../../testing/profileStack';
+import { renderMainStack, where } from '../../testing/profileStack';
+import { opened as shownWith } from '../../testing/navigation';
 import { FollowersList, FollowingList, PublicationsGrid, type ProfileOrigin } from './ProfileLists';
 
 jest.mock('../../api', () => ({

@@ -16,7 +16,8 @@ import {
 } from '../../testing/faultyAnswers';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
-import { renderMainStack, shownWith, where } from '../../testing/profileStack';
+import { renderMainStack, where } from '../../testing/profileStack';
+import { opened as shownWith } from '../../testing/navigation';
 import { RankingScreen } from './Ranking';
 
 jest.mock('../../api', () => ({

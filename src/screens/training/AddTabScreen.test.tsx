@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { translationsReady } from '../../i18n';
 import { advance } from '../../testing/time';
-import { navigation, press, renderMainStack, stackNames } from '../../testing/recorderStack';
+import { nav as navigation } from '../../testing/navigation';
+import { press, renderMainStack, stackNames } from '../../testing/recorderStack';
 
 beforeAll(() => translationsReady);
 beforeEach(() => jest.useFakeTimers());

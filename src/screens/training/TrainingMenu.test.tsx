@@ -8,7 +8,8 @@ import type { MainNavigation } from '../../navigation/routes';
 import { calls, shownNotices } from '../../platform/fake';
 import { TrainingTabStack } from './TrainingTabStack';
 import { advance } from '../../testing/time';
-import { mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
+import { opened, routeNames as mainRoutes } from '../../testing/navigation';
+import { renderMain, setState } from '../../testing/trainingStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -24,7 +25,7 @@ const GetDivisionsByCategory = jest.mocked(api.GetDivisionsByCategory);
 
 // The lesson lists have their own tests; here they show what they were opened with.
 jest.mock('./LessonLists', () => {
-  const { probe } = jest.requireActual('../../testing/trainingStack');
+  const { probe } = jest.requireActual('../../testing/navigation');
   return { LessonsGeneric: probe('LessonsGeneric'), LessonsTraining: () => null };
 });
 

@@ -11,7 +11,6 @@ import { setState } from '../../testing/state';
 import { advance } from '../../testing/time';
 import {
   loadClip,
-  navigation,
   pickClip,
   press,
   recordClip,
@@ -19,6 +18,7 @@ import {
   selectedTab,
   stackNames,
 } from '../../testing/recorderStack';
+import { nav as navigation } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), Publish: jest.fn() }));
 const Publish = jest.mocked(api.Publish);

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as api from '../../api';
 import { initialUser } from '../../state/state';
 import { translationsReady } from '../../i18n';
-import { probe, renderOnStack, routeNames } from '../../testing/screens';
+import { probe, renderOnStack, routeNames } from '../../testing/navigation';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { WorldCupFeedback } from './WorldCupFeedback';

@@ -7,14 +7,12 @@ import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespHomePage } from './RespHomePage';
+import { answer, noAnswer, signInGuardian } from '../../../testing/guardian';
 import {
-  answer,
-  noAnswer,
-  openedWith,
-  renderStack,
-  signInGuardian,
-  stackNames,
-} from '../../../testing/guardianStack';
+  opened as openedWith,
+  renderOnStack,
+  routeNames as stackNames,
+} from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -52,10 +50,11 @@ afterEach(() => {
 });
 
 async function showHome() {
-  renderStack(
-    { RespHomePage: RespHomePage as never, RespPermissionsPage: null, RespProfilePage: null },
-    'RespHomePage',
-  );
+  renderOnStack({
+    RespHomePage: RespHomePage as never,
+    RespPermissionsPage: null,
+    RespProfilePage: null,
+  });
   await advance();
 }
 

@@ -6,15 +6,8 @@ import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespPermissionsPage } from './RespPermissionsPage';
-import {
-  answer,
-  held,
-  noAnswer,
-  open,
-  renderStack,
-  signInGuardian,
-  stackNames,
-} from '../../../testing/guardianStack';
+import { answer, held, noAnswer, signInGuardian } from '../../../testing/guardian';
+import { open, renderOnStack, routeNames as stackNames } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -63,10 +56,7 @@ afterEach(() => {
 
 // Opened from the list, as the guardian does.
 async function showPermissions(user_id = 'lia-1') {
-  renderStack(
-    { RespHomePage: null, RespPermissionsPage: RespPermissionsPage as never },
-    'RespHomePage',
-  );
+  renderOnStack({ RespHomePage: null, RespPermissionsPage: RespPermissionsPage as never });
   await advance();
   open('RespPermissionsPage', { user_id });
   await advance();

@@ -8,14 +8,8 @@ import { shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { setState } from '../../../testing/state';
 import { RespProfilePage } from './RespProfilePage';
-import {
-  answer,
-  noAnswer,
-  open,
-  renderStack,
-  signInGuardian,
-  stackNames,
-} from '../../../testing/guardianStack';
+import { answer, noAnswer, signInGuardian } from '../../../testing/guardian';
+import { open, renderOnStack, routeNames as stackNames } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -52,10 +46,11 @@ afterEach(() => {
 
 // Opened from the guardian's first screen, as the guardian does.
 async function showProfile() {
-  renderStack(
-    { RespHomePage: null, RespProfilePage: RespProfilePage as never, UpdatePassword: null },
-    'RespHomePage',
-  );
+  renderOnStack({
+    RespHomePage: null,
+    RespProfilePage: RespProfilePage as never,
+    UpdatePassword: null,
+  });
   await advance();
   open('RespProfilePage');
   await advance();

@@ -10,7 +10,8 @@ import { advance } from '../../../testing/time';
 import { setState } from '../../../testing/state';
 import { avatar } from './PersonBand';
 import { INVITATION_DELAY_MS, RespRegisterPage } from './RespRegisterPage';
-import { answer, held, noAnswer, renderStack } from '../../../testing/guardianStack';
+import { answer, held, noAnswer } from '../../../testing/guardian';
+import { renderOnStack } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -74,7 +75,7 @@ afterEach(() => {
 });
 
 async function showPage({ wait = true } = {}) {
-  renderStack({ RespRegisterPage: RespRegisterPage as never }, 'RespRegisterPage');
+  renderOnStack({ RespRegisterPage: RespRegisterPage as never });
   await advance();
   if (wait) await advance(INVITATION_DELAY_MS);
 }

@@ -7,7 +7,8 @@ import { colors } from '../../../components/colors';
 import { translationsReady } from '../../../i18n';
 import { shownAlerts, shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
-import { opened, renderInAuthStack } from '../../../testing/authStack';
+import { opened } from '../../../testing/navigation';
+import { renderInAuthStack } from '../../../testing/authStack';
 import { setState } from '../../../testing/state';
 import { EmailSignInPanel } from './EmailSignInPanel';
 

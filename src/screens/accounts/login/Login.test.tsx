@@ -19,7 +19,8 @@ import {
   shownNotices,
 } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
-import { opened, renderInAuthStack } from '../../../testing/authStack';
+import { opened } from '../../../testing/navigation';
+import { renderInAuthStack } from '../../../testing/authStack';
 import { setState } from '../../../testing/state';
 import { Login } from './Login';
 

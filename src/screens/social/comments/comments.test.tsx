@@ -7,13 +7,9 @@ import { TranslationsEnUS, translationsReady } from '../../../i18n';
 import { callNames, shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { setState } from '../../../testing/state';
-import {
-  commentOf,
-  envelope,
-  postOf,
-  renderPlayerStack,
-  shownWith,
-} from '../../../testing/playerStack';
+import { comment as commentOf, publication as postOf } from '../../../testing/fixtures';
+import { envelope, renderPlayerStack } from '../../../testing/playerStack';
+import { opened as shownWith } from '../../../testing/navigation';
 import { MENTION_PUSH_DESCRIPTION } from './sendComment';
 
 jest.mock('../../../api', () => ({
