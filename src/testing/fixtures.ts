@@ -1,5 +1,6 @@
 // Records as the backend gives them, for tests; `over` replaces single members.
 import type { Comment, Publication } from '../api/records';
+import { initialUser, type StoreUser } from '../state/state';
 
 /** A publication of another player, with a video and a cover. */
 export const publication = (over: Partial<Publication> = {}): Publication => ({
@@ -28,5 +29,19 @@ export const comment = (over: Partial<Comment> = {}): Comment => ({
   comment: 'nice',
   created_at: '2027-05-31T11:00:00Z',
   publication_id: 'pub-1',
+  ...over,
+});
+
+/** The signed-in player as the store keeps them, every field of the profile filled. */
+export const storeUser = (over: Partial<StoreUser> = {}): StoreUser => ({
+  ...initialUser,
+  uuid: 'me-1',
+  name: 'Lia Souza',
+  username: 'liasouza',
+  email: 'lia@example.com',
+  phone_number: '5511987654321',
+  birth_date: '2010-12-31',
+  city: 'Recife',
+  country: 'Brasil',
   ...over,
 });
