@@ -16,7 +16,3 @@ export function renderPlayerStack(initialState: InitialState) {
 
 /** The main stack's route names, bottom first. */
 export const stackOf = (_navigation: typeof nav) => routeNames();
-
-/** An answer whose body carries its own status and data. */
-export const envelope = (status: number, data?: unknown) =>
-  ({ status: 200, data: { status, data } }) as never;

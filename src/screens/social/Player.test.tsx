@@ -24,7 +24,8 @@ import {
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { comment as commentOf, publication as postOf } from '../../testing/fixtures';
-import { envelope, renderPlayerStack, stackOf } from '../../testing/playerStack';
+import { envelope } from '../../testing/answers';
+import { renderPlayerStack, stackOf } from '../../testing/playerStack';
 import { opened as shownWith } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({

@@ -14,7 +14,8 @@ import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { HomeFeedScreen } from './HomeFeed';
 import { Player } from './Player';
-import { envelope, renderPlayerStack } from '../../testing/playerStack';
+import { envelope } from '../../testing/answers';
+import { renderPlayerStack } from '../../testing/playerStack';
 import { publication as postOf } from '../../testing/fixtures';
 import { PublicationsGrid } from './ProfileLists';
 

@@ -7,7 +7,8 @@ import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespHomePage } from './RespHomePage';
-import { answer, noAnswer, signInGuardian } from '../../../testing/guardian';
+import { answer, noAnswer } from '../../../testing/answers';
+import { signInGuardian } from '../../../testing/guardian';
 import {
   opened as openedWith,
   renderOnStack,

@@ -6,7 +6,8 @@ import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespPermissionsPage } from './RespPermissionsPage';
-import { answer, held, noAnswer, signInGuardian } from '../../../testing/guardian';
+import { answer, held, noAnswer } from '../../../testing/answers';
+import { signInGuardian } from '../../../testing/guardian';
 import { open, renderOnStack, routeNames as stackNames } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({

@@ -8,7 +8,8 @@ import { shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { setState } from '../../../testing/state';
 import { RespProfilePage } from './RespProfilePage';
-import { answer, noAnswer, signInGuardian } from '../../../testing/guardian';
+import { answer, noAnswer } from '../../../testing/answers';
+import { signInGuardian } from '../../../testing/guardian';
 import { open, renderOnStack, routeNames as stackNames } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({

@@ -10,7 +10,7 @@ import { advance } from '../../../testing/time';
 import { setState } from '../../../testing/state';
 import { avatar } from './PersonBand';
 import { INVITATION_DELAY_MS, RespRegisterPage } from './RespRegisterPage';
-import { answer, held, noAnswer } from '../../../testing/guardian';
+import { answer, held, noAnswer } from '../../../testing/answers';
 import { renderOnStack } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({

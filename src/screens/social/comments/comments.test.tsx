@@ -8,7 +8,8 @@ import { callNames, shownNotices } from '../../../platform/fake';
 import { advance } from '../../../testing/time';
 import { setState } from '../../../testing/state';
 import { comment as commentOf, publication as postOf } from '../../../testing/fixtures';
-import { envelope, renderPlayerStack } from '../../../testing/playerStack';
+import { envelope } from '../../../testing/answers';
+import { renderPlayerStack } from '../../../testing/playerStack';
 import { opened as shownWith } from '../../../testing/navigation';
 import { MENTION_PUSH_DESCRIPTION } from './sendComment';
 
