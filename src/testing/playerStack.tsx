@@ -2,7 +2,7 @@
 import type { InitialState } from '@react-navigation/native';
 
 import { Player } from '../screens/social/Player';
-import { nav, renderOnStack, routeNames } from './navigation';
+import { nav, renderOnStack } from './navigation';
 
 const STAND_INS = ['Home', 'FriendProfile', 'Report', 'VideoEdit', 'CommentEdit', 'Notifications'];
 
@@ -15,4 +15,5 @@ export function renderPlayerStack(initialState: InitialState) {
 }
 
 /** The main stack's route names, bottom first. */
-export const stackOf = (_navigation: typeof nav) => routeNames();
+export const stackOf = (navigation: typeof nav) =>
+  navigation.getRootState()?.routes.map((r) => r.name);
