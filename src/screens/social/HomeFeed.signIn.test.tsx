@@ -24,14 +24,10 @@ jest.mock('../../api', () => ({
 }));
 jest.mock('../../session/session', () => ({ useSessionCheck: jest.fn() }));
 jest.mock('../../navigation/screens', () => {
-  const { Text: T } = jest.requireActual('react-native');
   const { HomeFeedScreen } = jest.requireActual('./HomeFeed');
+  const { probe } = jest.requireActual('../../testing/navigation');
   const probes: Record<string, unknown> = { HomeFeedScreen };
-  const probeFor = (name: string) =>
-    function Probe() {
-      return <T testID={`screen-${name}`}>{name}</T>;
-    };
-  return { screens: new Proxy(probes, { get: (t, key: string) => (t[key] ??= probeFor(key)) }) };
+  return { screens: new Proxy(probes, { get: (t, key: string) => (t[key] ??= probe(key)) }) };
 });
 
 const GetTimeLine = jest.mocked(api.GetTimeLine);
