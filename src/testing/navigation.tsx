@@ -68,15 +68,16 @@ export function open(name: string, params?: object) {
 /** The routes of a stack: a screen, or null for a probe of that name. */
 export type StackScreens = Record<string, ComponentType<never> | null>;
 
-/**
- * How the stack starts: the routes already on it (bottom first, the last one shown), or its
- * navigator's own start (a state, or the first route with its parameters).
- */
 type NavigatorStart = {
   initialState?: InitialState;
   initialRouteName?: string;
   initialParams?: object;
 };
+
+/**
+ * How the stack starts: the routes already on it (bottom first, the last one shown), or its
+ * navigator's own start (a state, or the first route with its parameters).
+ */
 export type StackStart = { name: string; params?: object }[] | NavigatorStart;
 
 const Stack = createNativeStackNavigator();
