@@ -20,6 +20,7 @@ export const ownPublication = (over: Partial<Publication> = {}) =>
     user_nickname: 'lia10',
     user_photo: 'https://media.example/lia.jpg',
     description: 'My best move',
+    snapshot: null,
     ...over,
   });
 
