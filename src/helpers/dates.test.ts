@@ -5,14 +5,11 @@
  * @jest-environment ./src/testing/timezoneTestEnvironment.js
  * @jest-environment-options {"timezone": "America/Sao_Paulo"}
  */
-import { REHYDRATE } from '../state/persistence';
-import { freshState } from '../state/state';
-import { store } from '../state/store';
+import { rehydrate } from '../testing/state';
 import { dateFormat, dateToPastHours, normalizeTranslate } from './dates';
 import { calcAge, validateBirthDate } from './validators';
 
-const setLanguage = (language: string | null) =>
-  store.dispatch({ type: REHYDRATE, payload: { ...freshState(), language } } as never);
+const setLanguage = (language: string | null) => rehydrate({ language });
 
 // 22:30 on the 9th of June 2025 in Brasília, already the 10th in UTC.
 const LATE_EVENING = new Date('2025-06-10T01:30:00.000Z');

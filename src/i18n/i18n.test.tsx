@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { REHYDRATE } from '../state/persistence';
-import { freshState, type MainState } from '../state/state';
+import { type MainState } from '../state/state';
 import { getMain, store } from '../state/store';
 import { fakeDevice } from '../platform/fake';
+import { rehydrate } from '../testing/state';
 import {
   i18n,
   languageOfLocale,
@@ -14,9 +14,7 @@ import {
   translationsReady,
 } from './index';
 
-function resetStore(patch: Partial<MainState> = {}) {
-  store.dispatch({ type: REHYDRATE, payload: { ...freshState(), ...patch } } as never);
-}
+const resetStore = (patch: Partial<MainState> = {}) => rehydrate(patch);
 
 /** Every language the store was given, in order, while `run` ran. */
 async function recordStoredLanguages(run: () => Promise<unknown>) {

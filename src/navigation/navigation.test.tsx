@@ -2,8 +2,9 @@ import type { NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { freshState, initialUser, type MainState } from '../state/state';
+import { initialUser, type MainState } from '../state/state';
 import { store } from '../state/store';
+import { setState } from '../testing/state';
 import * as moves from './moves';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
@@ -39,12 +40,6 @@ jest.mock('./screens', () => {
 const { navs } = jest.requireMock('./screens') as {
   navs: Record<string, NavigationProp<ReactNavigation.RootParamList>>;
 };
-
-function setState(over: Partial<MainState>) {
-  act(() => {
-    store.dispatch({ type: '@@kovra/REHYDRATE', payload: { ...freshState(), ...over } } as never);
-  });
-}
 
 const signedIn: Partial<MainState> = {
   logged: true,

@@ -1,5 +1,5 @@
 import { getPublicationByNotify } from '../api';
-import type { Publication } from '../api/records';
+import { publication as aPublication } from '../testing/fixtures';
 import type { MainNavigation } from './routes';
 import { openPublicationById } from './openPublication';
 
@@ -7,7 +7,7 @@ jest.mock('../api', () => ({ getPublicationByNotify: jest.fn() }));
 const fetchPublication = jest.mocked(getPublicationByNotify);
 
 const publication = (likes: unknown) =>
-  ({ uuid: 'p-1', user_uuid: 'u-2', description: 'gol', likes }) as unknown as Publication;
+  aPublication({ uuid: 'p-1', user_uuid: 'u-2', description: 'gol', likes: likes as never });
 
 const navigation = () => ({ push: jest.fn() });
 

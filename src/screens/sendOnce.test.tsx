@@ -17,6 +17,7 @@ import {
   type Session,
 } from '../testing/appScreens';
 import { standInFetch } from '../testing/standInFetch';
+import { advance } from '../testing/time';
 
 // The session check has its own tests; here each branch stays as set.
 jest.mock('../session/session', () => ({
@@ -28,7 +29,7 @@ const backend = standInFetch();
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const moment = () => act(() => jest.advanceTimersByTimeAsync(50));
+const moment = () => advance(50);
 
 interface Sending {
   session: Session;
@@ -88,7 +89,7 @@ const rows: [string, Sending][] = [
       session: 'invited',
       opening: null,
       prepare: async () => {
-        await act(() => jest.advanceTimersByTimeAsync(INVITATION_DELAY_MS));
+        await advance(INVITATION_DELAY_MS);
         await settle(backend);
         type('resp-register-name', 'Rosa Lima');
         type('resp-register-email', 'rosa@kovra.dev');

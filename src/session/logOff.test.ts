@@ -1,7 +1,7 @@
 import { RemoveUserDeviceToken } from '../api';
-import { REHYDRATE } from '../state/persistence';
 import { freshState, type Action, type MainState } from '../state/state';
 import { getMain, store } from '../state/store';
+import { rehydrate } from '../testing/state';
 import {
   callNames,
   calls,
@@ -33,7 +33,7 @@ const signedIn = (over: Partial<MainState> = {}): MainState => ({
   ...over,
 });
 
-const setState = (state: MainState) => store.dispatch({ type: REHYDRATE, payload: state } as never);
+const setState = (state: MainState) => rehydrate(state);
 
 let tokenSeenByRemoval: string | null | undefined;
 

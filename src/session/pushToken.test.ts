@@ -1,18 +1,15 @@
 import * as api from '../api';
-import { freshState, initialUser, type MainState } from '../state/state';
+import { initialUser, type MainState } from '../state/state';
 import { getMain, store } from '../state/store';
 import { pushScript } from '../platform/fake';
+import { rehydrate } from '../testing/state';
 import { registerDeviceToken, resetPushTokenRecord } from './pushToken';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), UpdateUserDeviceToken: jest.fn() }));
 const UpdateUserDeviceToken = jest.mocked(api.UpdateUserDeviceToken);
 
-function setState(over: Partial<MainState>) {
-  store.dispatch({
-    type: '@@kovra/REHYDRATE',
-    payload: { ...freshState(), logged: true, user: { ...initialUser, uuid: 'u-1' }, ...over },
-  } as never);
-}
+const setState = (over: Partial<MainState>) =>
+  rehydrate({ logged: true, user: { ...initialUser, uuid: 'u-1' }, ...over });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const OK = { status: 200, data: {} } as never;
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { CheckAuthorization, GetUserById, TutorCheck } from '../api';
-import { REHYDRATE } from '../state/persistence';
 import { freshState, type Action, type MainState } from '../state/state';
 import { getMain, store } from '../state/store';
+import { rehydrate } from '../testing/state';
 import { setLanguageByDevice } from '../i18n';
 import { checkSession, refreshUser, useSessionCheck } from './session';
 
@@ -57,7 +57,7 @@ const signedIn = (over: Partial<MainState> = {}): MainState => ({
   ...over,
 });
 
-const setState = (state: MainState) => store.dispatch({ type: REHYDRATE, payload: state } as never);
+const setState = (state: MainState) => rehydrate(state);
 
 /** A request whose answer the test hands over when it likes. */
 function held() {

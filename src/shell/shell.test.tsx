@@ -15,6 +15,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { SECRET_KEYS, STORAGE_KEY } from '../state/persistence';
 import { freshState } from '../state/state';
 import { store } from '../state/store';
+import { rehydrate } from '../testing/state';
 
 jest.mock('../navigation/RootNavigator', () => ({
   RootNavigator: () => {
@@ -28,7 +29,7 @@ jest.mock('./startup', () => ({ runStartup: jest.fn(async () => {}) }));
 const inStore = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
 
 beforeEach(() => {
-  store.dispatch({ type: '@@kovra/REHYDRATE', payload: freshState() } as never);
+  rehydrate();
 });
 
 describe('the root', () => {

@@ -10,7 +10,7 @@ import {
 } from '../platform/fake';
 import { applyLink, resetStartupForTests, runStartup, setUpPush } from './startup';
 import { getMain, store } from '../state/store';
-import { freshState } from '../state/state';
+import { rehydrate } from '../testing/state';
 
 jest.mock('../i18n', () => ({ setLanguageByDevice: jest.fn(async () => {}) }));
 const { setLanguageByDevice } = jest.requireMock('../i18n') as { setLanguageByDevice: jest.Mock };
@@ -19,7 +19,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   resetStartupForTests();
-  store.dispatch({ type: '@@kovra/REHYDRATE', payload: freshState() } as never);
+  rehydrate();
   setLanguageByDevice.mockClear();
 });
 
@@ -129,10 +129,7 @@ describe('push set-up', () => {
     ['signed in, the stored one stays', true, 'old-token', 'old-token'],
     ['signed in with none stored, none is stored', true, null, null],
   ])('the phone’s token: %s', async (_, logged, stored, after) => {
-    store.dispatch({
-      type: '@@kovra/REHYDRATE',
-      payload: { ...freshState(), logged, device_token: stored },
-    } as never);
+    rehydrate({ logged, device_token: stored });
     await setUpPush(null);
     expect(getMain().device_token).toBe(after);
   });

@@ -178,6 +178,53 @@ describe('persisted state', () => {
     expect(fakeSecureStore.data.get(SECRET_KEYS.token)).toBe('old-token');
   });
 
+  it('takes a state written by the plain-record layout as it was, tokens moved to the secure store', async () => {
+    // The whole state as one record with no layout number, both tokens in the clear; a guardian
+    // waiting for a minor's sign-up, the texts in Spanish.
+    const user = {
+      uuid: 'u-4',
+      name: 'Marta Díaz',
+      username: 'marta',
+      email: 'marta@kovra.dev',
+      phone_number: '5491123456789',
+      birth_date: '1984-02-20',
+      city: 'Rosario',
+      country: 'Argentina',
+      image: 'https://media.example/marta.jpg',
+      ceated_at: '2025-11-03T09:12:00.000Z',
+      authCommentAndLike: true,
+      authPublish: false,
+    };
+    const written = {
+      logged: true,
+      signup: false,
+      token: 'plain-token',
+      isLoading: false,
+      coverOverlay: false,
+      displayPrelude: false,
+      theme: 'dark',
+      language: 'es-ES',
+      device_token: 'device-7',
+      fb_token: 'plain-fb-token',
+      badgeCount: 3,
+      acceptedTherms: true,
+      hasPendingInvite: false,
+      isTrackingEnabled: true,
+      resp: { isResp: true, invite_id: 'invite-12' },
+      user,
+    };
+    fakeKvStore.data.set(STORAGE_KEY, JSON.stringify({ mainReducer: written }));
+    const { store, persistor } = await restart();
+    await persistor.flush();
+    expect(store.getState().mainReducer).toEqual(written);
+    const rewritten = JSON.parse(fakeKvStore.data.get(STORAGE_KEY)!);
+    expect(rewritten.version).toBe(2);
+    expect(rewritten.mainReducer).not.toHaveProperty('token');
+    expect(rewritten.mainReducer).not.toHaveProperty('fb_token');
+    expect(fakeSecureStore.data.get(SECRET_KEYS.token)).toBe('plain-token');
+    expect(fakeSecureStore.data.get(SECRET_KEYS.fb_token)).toBe('plain-fb-token');
+  });
+
   it('folds quick changes into few writes and ends with the last state', async () => {
     const { store, persistor } = await restart();
     await persistor.flush();

@@ -15,11 +15,13 @@ import {
 import { firstOf, listOf } from '../api/read';
 import { resetPushTokenRecord } from '../session/pushToken';
 import { translationsReady } from '../i18n';
-import { freshState, initialUser, type MainState } from '../state/state';
+import { initialUser, type MainState } from '../state/state';
 import { store } from '../state/store';
 import { navigationRef, RootNavigator } from '../navigation/RootNavigator';
 import type { RootParamList } from '../navigation/routes';
+import { setState } from './state';
 import type { StandIn } from './standInFetch';
+import { advance } from './time';
 
 export { ACCOUNT, DEV_TOKEN, INVITE };
 
@@ -99,16 +101,10 @@ export type Move = { [R in keyof RootParamList]: [R, RootParamList[R]] }[keyof R
 /** How a route is reached: a move, the testID of a tab button to press, or nothing. */
 export type Opening = (() => Move) | string | null;
 
-export function setState(over: Partial<MainState>) {
-  act(() => {
-    store.dispatch({ type: '@@kovra/REHYDRATE', payload: { ...freshState(), ...over } } as never);
-  });
-}
-
 /** Lets every request reach the stand-in and every answer be drawn. */
 export async function settle(backend: StandIn) {
   for (let round = 0; round < 20; round++) {
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    await advance(200);
     if (backend.pending() === 0 && round >= 4) return;
   }
 }

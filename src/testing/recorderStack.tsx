@@ -1,34 +1,20 @@
 // Rendering the recorder in tests: a main stack over tabs with the Add tab, a lesson page
-// beneath where a test asks for one, the real store, and the camera and player fakes.
+// beneath where a test asks for one, and the camera and player fakes.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '../state/store';
-import type { MainStackParamList } from '../navigation/routes';
 import { fakeVideo, mediaLibraryScript } from '../platform/fake';
+import { nav, probe, renderOnStack, routeNames } from './navigation';
+import { advance } from './time';
 import { AddTabScreen } from '../screens/training/AddTabScreen';
 import { VideoRecord } from '../screens/training/VideoRecord';
 
-export const navigation = createNavigationContainerRef<MainStackParamList>();
-
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-
-function FeedProbe() {
-  return <Text testID="screen-HomeFeed">feed</Text>;
-}
-function LessonProbe() {
-  return <Text testID="screen-LessonPage">lesson</Text>;
-}
 
 function HomeTabsProbe() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home" component={FeedProbe} />
+      <Tabs.Screen name="Home" component={probe('HomeFeed')} />
       <Tabs.Screen name="Add" component={AddTabScreen as never} />
     </Tabs.Navigator>
   );
@@ -36,22 +22,11 @@ function HomeTabsProbe() {
 
 /** The main stack with the tabs first; nothing opened yet. */
 export function renderMainStack() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeTabsProbe} />
-          <Stack.Screen name="LessonPage" component={LessonProbe} />
-          <Stack.Screen name="VideoRecord" component={VideoRecord as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
-/** Lets pending promises settle and the given time pass on the fake clock. */
-export async function advance(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
+  return renderOnStack({
+    Home: HomeTabsProbe,
+    LessonPage: null,
+    VideoRecord: VideoRecord as never,
+  });
 }
 
 export async function press(testID: string) {
@@ -59,14 +34,12 @@ export async function press(testID: string) {
   await advance();
 }
 
-/** The names of the main stack's screens, bottom first, and the tab shown under them. */
-export function stackNames() {
-  const state = navigation.getRootState();
-  return state?.routes.map((r) => r.name) ?? [];
-}
+/** The names of the main stack's screens, bottom first. */
+export const stackNames = () => routeNames() ?? [];
+
 /** The tab selected on the topmost tab screen. */
 export function selectedTab() {
-  const home = navigation
+  const home = nav
     .getRootState()
     ?.routes.filter((r) => r.name === 'Home')
     .pop();

@@ -5,8 +5,9 @@ import { store } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { shownNotices } from '../../platform/fake';
 import { Disk } from './Disk';
-import { renderOnStack } from '../../testing/accountStack';
-import { advance, setState } from '../../testing/authStack';
+import { renderAbove } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 
 type DiskProps = Parameters<typeof Disk>[0];
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function show(onAgeCalculated?: (age: number) => void) {
-  const navigation = renderOnStack(
+  const navigation = renderAbove(
     ['Home', 'Profile'],
     'Disk',
     Disk as never,

@@ -5,8 +5,9 @@ import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { callNames, shownAlerts, shownNotices } from '../../platform/fake';
 import { ForgotPassword } from './ForgotPassword';
-import { renderOnStack } from '../../testing/accountStack';
-import { advance, setState } from '../../testing/authStack';
+import { renderAbove } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function show(email = 'player@kovra.local') {
-  const navigation = renderOnStack(['Login'], 'ForgotPassword', ForgotPassword as never, {
+  const navigation = renderAbove(['Login'], 'ForgotPassword', ForgotPassword as never, {
     email,
   });
   await advance();

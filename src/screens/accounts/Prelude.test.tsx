@@ -1,19 +1,14 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ImageBackground, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 
 import type { MainState } from '../../state/state';
-import { getMain, store } from '../../state/store';
+import { getMain } from '../../state/store';
 import { windowWidth } from '../../helpers/layout';
 import { i18n, translationsReady } from '../../i18n';
 import { Prelude } from './Prelude';
-import { advance, setState } from '../../testing/authStack';
+import { nav, probe, renderOnStack, routeNames } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 
 // Every bundled asset reads as the same number under Jest; name the pictures instead.
 jest.mock('./prelude/pictures', () => ({
@@ -31,28 +26,12 @@ const FOLDERS = [
   'slideSeven',
 ];
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-
-const Feed = () => <Text testID="screen-Feed">feed</Text>;
-const Other = () => <Text testID="screen-Other">other</Text>;
-
 /** The slides over the feed, as the feed opens them; `under` adds screens below the feed. */
 function showPrelude(state: Partial<MainState>, under: string[] = []) {
   setState({ logged: true, token: 't', acceptedTherms: true, displayPrelude: true, ...state });
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ routes: [...under, 'Home', 'Prelude'].map((name) => ({ name })) }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Other" component={Other} />
-          <Stack.Screen name="Home" component={Feed} />
-          <Stack.Screen name="Prelude" component={Prelude as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderOnStack(
+    { Other: null, Home: probe('Feed'), Prelude: Prelude as never },
+    [...under, 'Home', 'Prelude'].map((name) => ({ name })),
   );
 }
 
@@ -60,8 +39,6 @@ const pictureOf = (slide: number) =>
   screen
     .UNSAFE_getAllByType(ImageBackground)
     .find((picture) => picture.props.testID === `prelude-slide-${slide}`)?.props.source.uri;
-
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 
 beforeAll(() => translationsReady);
 beforeEach(() => jest.useFakeTimers());

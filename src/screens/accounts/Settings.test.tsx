@@ -7,9 +7,10 @@ import { getMain } from '../../state/store';
 import { config } from '../../config';
 import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeAlerts, fakeDevice, shownAlerts, shownNotices } from '../../platform/fake';
-import { probe, renderOnStack, routeNames } from '../../testing/screens';
+import { probe, renderOnStack, routeNames } from '../../testing/navigation';
 import { Settings } from './Settings';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -8,7 +8,8 @@ import { config } from '../../config';
 import type { TermsScreenProps } from '../../navigation/routes';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { Therms } from './Therms';
 
 jest.mock('../../api', () => ({

@@ -7,8 +7,9 @@ import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { callNames, shownNotices } from '../../platform/fake';
-import { renderOnStack } from '../../testing/accountStack';
-import { advance, setState } from '../../testing/authStack';
+import { renderAbove } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { UpdatePassword } from './UpdatePassword';
 
 jest.mock('../../api', () => ({
@@ -48,7 +49,7 @@ const FIELDS: Field[] = [
 ];
 
 async function show() {
-  renderOnStack(['Settings'], 'UpdatePassword', UpdatePassword as never);
+  renderAbove(['Settings'], 'UpdatePassword', UpdatePassword as never);
   await advance();
 }
 

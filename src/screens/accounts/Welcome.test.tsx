@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { initialUser, type LoggedPayload } from '../../state/state';
-import { getMain, store } from '../../state/store';
+import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
-import { advance, setState } from '../../testing/authStack';
+import { renderOnStack } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { Welcome } from './Welcome';
-
-const Stack = createNativeStackNavigator();
 
 const payload: LoggedPayload = {
   logged: true,
@@ -24,14 +21,9 @@ afterEach(() => jest.useRealTimers());
 
 it('signs in with the session it was given on Enter, leaving signup unset', async () => {
   setState({ language: 'en-US', fb_token: 'fb-token' });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Welcome" component={Welcome as never} initialParams={payload} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderOnStack(
+    { Welcome: Welcome as never },
+    { initialRouteName: 'Welcome', initialParams: payload },
   );
   await advance();
   expect(getMain().logged).toBe(false);
@@ -61,16 +53,7 @@ describe('opened without a whole session', () => {
     opening = params;
     setState({ language: 'en-US' });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Login" component={Chooser as never} />
-            <Stack.Screen name="Welcome" component={Welcome as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderOnStack({ Login: Chooser as never, Welcome: Welcome as never });
     await advance();
     fireEvent.press(screen.getByTestId('screen-Login'));
     await advance();

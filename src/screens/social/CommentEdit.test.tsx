@@ -5,9 +5,10 @@ import { getMain } from '../../state/store';
 import { BAD_WORDS } from '../../helpers/badWords';
 import { translationsReady } from '../../i18n';
 import { fakeVideo, shownNotices } from '../../platform/fake';
-import { advance } from '../../testing/authStack';
+import { advance } from '../../testing/time';
 import { CommentEdit } from './CommentEdit';
-import { comment, publication, routeNames, showEditor } from '../../testing/editStack';
+import { commentOnIt, ownPublication, showEditor } from '../../testing/editStack';
+import { routeNames } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -17,8 +18,8 @@ const updateComment = jest.mocked(api.updateComment);
 
 const show = (over = {}) =>
   showEditor('CommentEdit', CommentEdit as never, {
-    comment: comment(over),
-    publication: publication({ description: 'A very long description of the clip' }),
+    comment: commentOnIt(over),
+    publication: ownPublication({ description: 'A very long description of the clip' }),
   });
 const field = () => screen.getByTestId('comment-edit-text');
 const save = async () => {

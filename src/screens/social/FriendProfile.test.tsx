@@ -6,7 +6,9 @@ import { initialUser } from '../../state/state';
 import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
-import { advance, setState } from '../../testing/authStack';
+import { envelope as body } from '../../testing/answers';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { FriendProfile } from './FriendProfile';
 import { renderMainStack, where } from '../../testing/profileStack';
 
@@ -41,7 +43,6 @@ const details = (over: Partial<FriendDetails> = {}): FriendDetails => ({
   am_i_following: 0,
   ...over,
 });
-const body = (status: number, data?: unknown) => ({ status: 200, data: { status, data } }) as never;
 const detailsAnswer = (over: Partial<FriendDetails> = {}) => body(200, [details(over)]);
 const countersAnswer = (point: number) =>
   body(200, [

@@ -12,6 +12,7 @@ import { useSessionCheck } from '../../session/session';
 import { translationsReady } from '../../i18n';
 import { navigationRef, RootNavigator } from '../../navigation/RootNavigator';
 import { fakeKvStore, fakeSecureStore } from '../../platform/fake';
+import { setState } from '../../testing/state';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -23,14 +24,10 @@ jest.mock('../../api', () => ({
 }));
 jest.mock('../../session/session', () => ({ useSessionCheck: jest.fn() }));
 jest.mock('../../navigation/screens', () => {
-  const { Text: T } = jest.requireActual('react-native');
   const { HomeFeedScreen } = jest.requireActual('./HomeFeed');
+  const { probe } = jest.requireActual('../../testing/navigation');
   const probes: Record<string, unknown> = { HomeFeedScreen };
-  const probeFor = (name: string) =>
-    function Probe() {
-      return <T testID={`screen-${name}`}>{name}</T>;
-    };
-  return { screens: new Proxy(probes, { get: (t, key: string) => (t[key] ??= probeFor(key)) }) };
+  return { screens: new Proxy(probes, { get: (t, key: string) => (t[key] ??= probe(key)) }) };
 });
 
 const GetTimeLine = jest.mocked(api.GetTimeLine);
@@ -50,10 +47,7 @@ function dispatchNow(action: Parameters<typeof store.dispatch>[0]) {
 }
 
 function startSignedOut(over: Partial<MainState> = {}) {
-  dispatchNow({
-    type: '@@kovra/REHYDRATE',
-    payload: { ...freshState(), language: 'en-US', ...over },
-  } as never);
+  setState({ language: 'en-US', ...over });
   render(
     <Provider store={store}>
       <RootNavigator />

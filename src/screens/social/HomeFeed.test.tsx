@@ -8,8 +8,10 @@ import { getMain } from '../../state/store';
 import { resetPushTokenRecord } from '../../session/pushToken';
 import { i18n, translationsReady } from '../../i18n';
 import { calls, fakeVideo, shownAlerts } from '../../platform/fake';
-import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { nav, probe, renderOnStack, routeNames } from '../../testing/navigation';
+import { publication } from '../../testing/fixtures';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { HomeFeedScreen } from './HomeFeed';
 
 jest.mock('../../api', () => ({
@@ -24,22 +26,20 @@ const GetFollowingTimeLine = jest.mocked(api.GetFollowingTimeLine);
 const SetLikeToPublication = jest.mocked(api.SetLikeToPublication);
 const UpdateUserDeviceToken = jest.mocked(api.UpdateUserDeviceToken);
 
-const post = (uuid: string, author = `author-${uuid}`, liked = 0): Publication => ({
-  uuid,
-  user_uuid: author,
-  user_id: author,
-  user_nickname: author,
-  user_photo: null,
-  created_at: '2026-12-28T10:00:00Z',
-  description: `clip ${uuid}`,
-  publication: `https://media.test/${uuid}.mp4`,
-  snapshot: null,
-  likes: 3,
-  comments: 0,
-  liked,
-  reports: 0,
-  lesson_id: 0,
-});
+const post = (uuid: string, author = `author-${uuid}`, liked = 0) =>
+  publication({
+    uuid,
+    user_uuid: author,
+    user_id: author,
+    user_nickname: author,
+    created_at: '2026-12-28T10:00:00Z',
+    description: `clip ${uuid}`,
+    publication: `https://media.test/${uuid}.mp4`,
+    snapshot: null,
+    likes: 3,
+    comments: 0,
+    liked,
+  });
 const page = (posts: Publication[], status = 200) =>
   ({ status: 200, data: { status, data: posts } }) as never;
 const NO_ANSWER = {} as never;

@@ -13,16 +13,10 @@ import { initialUser } from '../../state/state';
 import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { calls, shownNotices } from '../../platform/fake';
-import {
-  clearProbeParams,
-  nav,
-  probe,
-  probeParams as params,
-  renderOnStack,
-  routeNames,
-} from '../../testing/screens';
+import { nav, opened as params, probe, renderOnStack, routeNames } from '../../testing/navigation';
 import { jsonAnswer, loadFaults, type FaultCase } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { Notifications } from './Notifications';
 
 jest.mock('../../api', () => ({
@@ -106,7 +100,6 @@ async function loadMore() {
 beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  clearProbeParams();
   list.mockReset().mockResolvedValue(page());
   remove.mockReset().mockResolvedValue({ status: 200, data: { status: 200 } } as never);
   interaction.mockReset().mockResolvedValue({ status: 200, data: {} } as never);

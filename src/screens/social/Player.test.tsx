@@ -21,15 +21,12 @@ import {
   pending,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
-import {
-  commentOf,
-  envelope,
-  postOf,
-  renderPlayerStack,
-  shownWith,
-  stackOf,
-} from '../../testing/playerStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
+import { comment as commentOf, publication as postOf } from '../../testing/fixtures';
+import { envelope } from '../../testing/answers';
+import { renderPlayerStack, stackOf } from '../../testing/playerStack';
+import { opened as shownWith } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -13,8 +13,10 @@ import {
   shownAlerts,
   shownNotices,
 } from '../../platform/fake';
-import { nav, probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { nav, probe, renderOnStack, routeNames } from '../../testing/navigation';
+import { publication } from '../../testing/fixtures';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { FeedPostCard, type FeedPostCardProps } from './PostCard';
 import { likeCountText } from './PostOverlay';
 
@@ -26,23 +28,20 @@ jest.mock('../../api', () => ({
 const BlockUser = jest.mocked(api.BlockUser);
 const deleteOwnPublication = jest.mocked(api.deleteOwnPublication);
 
-const post = (over: Partial<Publication> = {}): Publication => ({
-  uuid: 'p-1',
-  user_uuid: 'author-1',
-  user_id: 'author-1-id',
-  user_nickname: 'Zico',
-  user_photo: null,
-  created_at: '2026-12-28T10:00:00Z',
-  description: 'Elastico',
-  publication: 'https://media.test/p-1.mp4',
-  snapshot: 'https://media.test/p-1.jpg',
-  likes: 5,
-  comments: 2,
-  liked: 0,
-  reports: 0,
-  lesson_id: 0,
-  ...over,
-});
+const post = (over: Partial<Publication> = {}) =>
+  publication({
+    uuid: 'p-1',
+    user_uuid: 'author-1',
+    user_id: 'author-1-id',
+    user_nickname: 'Zico',
+    created_at: '2026-12-28T10:00:00Z',
+    description: 'Elastico',
+    publication: 'https://media.test/p-1.mp4',
+    snapshot: 'https://media.test/p-1.jpg',
+    likes: 5,
+    liked: 0,
+    ...over,
+  });
 
 const me = { ...initialUser, uuid: 'me-1', authCommentAndLike: true };
 const probes = Object.fromEntries(

@@ -2,16 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import { NO_ANSWER, type FollowEntry, type UserRecord } from '../../api';
-import { initialUser, type StoreUser } from '../../state/state';
 import { getMain } from '../../state/store';
 import { config } from '../../config';
 import { translationsReady } from '../../i18n';
 import type { CaptureResult } from '../../navigation/routes';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../platform/fake';
 import { settledAnswer } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { storeUser } from '../../testing/fixtures';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { ProfileScreen } from './Profile';
-import { renderMainStack, shownWith, where } from '../../testing/profileStack';
+import { renderMainStack, where } from '../../testing/profileStack';
+import { opened as shownWith } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -32,20 +34,7 @@ const OOPS = 'OPS! 😰 ';
 const SAVED = 'Sucesso! 😉\nData Changed Successfully!';
 const FAILED = 'This change was not possible, please try again later!';
 
-const me: StoreUser = {
-  ...initialUser,
-  uuid: ME,
-  name: 'Lia Souza',
-  username: 'liasouza',
-  email: 'lia@example.com',
-  phone_number: '5511987654321',
-  birth_date: '2010-12-31',
-  city: 'Recife',
-  country: 'Brasil',
-  image: PHOTO,
-  authCommentAndLike: true,
-  authPublish: true,
-};
+const me = storeUser({ uuid: ME, image: PHOTO, authCommentAndLike: true, authPublish: true });
 
 const envelope = (status: number, more: Record<string, unknown> = {}) =>
   ({ status: 200, data: { status, ...more } }) as never;

@@ -2,26 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ProfileUpdatePayload } from '../../api';
-import { initialUser, type StoreUser } from '../../state/state';
+import type { StoreUser } from '../../state/state';
 import { getMain, store } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { calls } from '../../platform/fake';
-import { setState } from '../../testing/authStack';
+import { storeUser } from '../../testing/fixtures';
+import { setState } from '../../testing/state';
 import { ProfileForm } from './ProfileForm';
 
-const stored: StoreUser = {
-  ...initialUser,
-  uuid: 'me-1',
-  name: 'Lia Souza',
-  username: 'liasouza',
-  email: 'lia@example.com',
-  phone_number: '5511987654321',
-  birth_date: '2010-12-31',
-  city: 'Recife',
-  country: 'Brasil',
+const stored = storeUser({
   image: 'https://media.example/photos/me-1.jpg?2027-05-01T10:00:00.000Z',
-};
+});
 
 const save = jest.fn<void, [ProfileUpdatePayload]>();
 

@@ -13,8 +13,11 @@ import {
   pending,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
-import { renderMainStack, shownWith, where } from '../../testing/profileStack';
+import { publication } from '../../testing/fixtures';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
+import { renderMainStack, where } from '../../testing/profileStack';
+import { opened as shownWith } from '../../testing/navigation';
 import { FollowersList, FollowingList, PublicationsGrid, type ProfileOrigin } from './ProfileLists';
 
 jest.mock('../../api', () => ({
@@ -37,8 +40,8 @@ jest.mock('../../platform/pagingGesture', () => ({
 const ME = 'me-1';
 const OWNER = 'owner-2';
 
-const post = (n: number, over: Partial<Publication> = {}): Publication =>
-  ({
+const post = (n: number, over: Partial<Publication> = {}) =>
+  publication({
     uuid: `pub-${n}`,
     user_uuid: OWNER,
     user_id: OWNER,
@@ -50,10 +53,8 @@ const post = (n: number, over: Partial<Publication> = {}): Publication =>
     snapshot: `https://media.example/${n}.jpg`,
     likes: '4',
     comments: 0,
-    reports: 0,
-    lesson_id: 0,
     ...over,
-  }) as Publication;
+  });
 const person = (n: number, over: Partial<FollowEntry> = {}): FollowEntry => ({
   uuid: `fan-${n}`,
   user_photo: null,

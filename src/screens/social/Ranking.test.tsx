@@ -14,8 +14,10 @@ import {
   loadFaults,
   type FaultCase,
 } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
-import { renderMainStack, shownWith, where } from '../../testing/profileStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
+import { renderMainStack, where } from '../../testing/profileStack';
+import { opened as shownWith } from '../../testing/navigation';
 import { RankingScreen } from './Ranking';
 
 jest.mock('../../api', () => ({

@@ -5,7 +5,8 @@ import { NO_ANSWER } from '../../api';
 import { initialUser } from '../../state/state';
 import { translationsReady } from '../../i18n';
 import { shownNotices } from '../../platform/fake';
-import { advance, setState } from '../../testing/authStack';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { renderMainStack, where } from '../../testing/profileStack';
 import { Report } from './Report';
 

@@ -4,8 +4,9 @@ import * as api from '../../api';
 import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import { fakeVideo, shownNotices } from '../../platform/fake';
-import { advance } from '../../testing/authStack';
-import { nav, publication, routeNames, showEditor } from '../../testing/editStack';
+import { advance } from '../../testing/time';
+import { ownPublication, showEditor } from '../../testing/editStack';
+import { nav, routeNames } from '../../testing/navigation';
 import { VideoEdit } from './VideoEdit';
 
 jest.mock('../../api', () => ({
@@ -14,7 +15,7 @@ jest.mock('../../api', () => ({
 }));
 const updatePublication = jest.mocked(api.updatePublication);
 
-const show = (over = {}) => showEditor('VideoEdit', VideoEdit as never, publication(over));
+const show = (over = {}) => showEditor('VideoEdit', VideoEdit as never, ownPublication(over));
 const field = () => screen.getByTestId('video-edit-text');
 const counter = () => screen.getByTestId('video-edit-counter');
 const save = async () => {

@@ -1,8 +1,9 @@
 import type { Publication } from '../../api/records';
+import { publication } from '../../testing/fixtures';
 import { firstPagePosts, isLikedPost, startAppendRun, takeFromPage } from './feedPages';
 
 const post = (uuid: string, author: string, over: Partial<Publication> = {}) =>
-  ({ uuid, user_uuid: author, user_id: author, liked: 0, ...over }) as Publication;
+  publication({ uuid, user_uuid: author, user_id: author, liked: 0, ...over });
 const ids = (posts: readonly Publication[]) => posts.map((p) => p.uuid);
 
 describe('a first page', () => {

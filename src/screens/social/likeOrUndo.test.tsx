@@ -9,11 +9,14 @@ import { NO_ANSWER } from '../../api';
 import { initialUser, type MainState } from '../../state/state';
 import { resetPushTokenRecord } from '../../session/pushToken';
 import { translationsReady } from '../../i18n';
-import { renderOnStack } from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { renderOnStack } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { HomeFeedScreen } from './HomeFeed';
 import { Player } from './Player';
-import { envelope, postOf, renderPlayerStack } from '../../testing/playerStack';
+import { envelope } from '../../testing/answers';
+import { renderPlayerStack } from '../../testing/playerStack';
+import { publication as postOf } from '../../testing/fixtures';
 import { PublicationsGrid } from './ProfileLists';
 
 jest.mock('../../api', () => ({

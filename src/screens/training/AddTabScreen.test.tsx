@@ -1,13 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { translationsReady } from '../../i18n';
-import {
-  advance,
-  navigation,
-  press,
-  renderMainStack,
-  stackNames,
-} from '../../testing/recorderStack';
+import { advance } from '../../testing/time';
+import { nav as navigation } from '../../testing/navigation';
+import { press, renderMainStack, stackNames } from '../../testing/recorderStack';
 
 beforeAll(() => translationsReady);
 beforeEach(() => jest.useFakeTimers());

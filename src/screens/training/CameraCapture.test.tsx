@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translationsReady } from '../../i18n';
 import type { CaptureResult } from '../../navigation/routes';
@@ -9,14 +9,13 @@ import {
   fakeCamera,
   mediaLibraryScript,
 } from '../../platform/fake';
+import { advance } from '../../testing/time';
 import { CameraCapture, type CameraCaptureProps } from './CameraCapture';
 
 beforeAll(() => translationsReady);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Every call to the owner's two callbacks, in order. */
 let owner: string[];

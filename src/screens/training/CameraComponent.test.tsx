@@ -1,35 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translationsReady } from '../../i18n';
-import type { MainStackParamList } from '../../navigation/routes';
 import { fakeCamera } from '../../platform/fake';
+import { nav as navigation, probe, renderOnStack } from '../../testing/navigation';
+import { advance } from '../../testing/time';
 import { CameraComponent } from './CameraComponent';
 
 beforeAll(() => translationsReady);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const navigation = createNavigationContainerRef<MainStackParamList>();
-const Stack = createNativeStackNavigator();
-const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-function ProfileProbe() {
-  return <Text testID="screen-Profile">profile</Text>;
-}
-
 async function openCamera() {
   const setCameraContent = jest.fn();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={ProfileProbe} />
-        <Stack.Screen name="CameraComponent" component={CameraComponent as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderOnStack({ Home: probe('Profile'), CameraComponent: CameraComponent as never });
   await advance();
   act(() =>
     navigation.navigate('CameraComponent', {

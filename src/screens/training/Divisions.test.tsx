@@ -14,7 +14,9 @@ import { DivisionListPage } from './Divisions';
 import { divisionPicture } from './divisions/divisionPictures';
 import { swipeDirection } from './divisions/useHorizontalSwipe';
 import { TrainingTabStack } from './TrainingTabStack';
-import { advance, mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
+import { advance } from '../../testing/time';
+import { opened, routeNames as mainRoutes } from '../../testing/navigation';
+import { renderMain, setState } from '../../testing/trainingStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -31,7 +33,7 @@ jest.mock('../../session/logOff', () => ({
 // The lesson lists have their own tests; here they show what they were given.
 const embedded: Record<string, unknown>[] = [];
 jest.mock('./LessonLists', () => {
-  const { probe } = jest.requireActual('../../testing/trainingStack');
+  const { probe } = jest.requireActual('../../testing/navigation');
   const { Text } = jest.requireActual('react-native');
   return {
     LessonsGeneric: probe('LessonsGeneric'),

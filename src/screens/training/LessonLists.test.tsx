@@ -5,19 +5,20 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { View } from 'react-native';
 
 import * as api from '../../api';
 import type { Lesson } from '../../api/records';
 import { initialUser } from '../../state/state';
-import { getMain, store } from '../../state/store';
+import { getMain } from '../../state/store';
 import { translationsReady } from '../../i18n';
 import type { LessonsGenericParams, MainNavigation } from '../../navigation/routes';
 import { shownAlerts } from '../../platform/fake';
-import { advance, setState } from '../../testing/authStack';
+import { nav as mainRef, openings as opened, probe, renderOnStack } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { LessonsGeneric, LessonsTraining, type LessonsTrainingInputs } from './LessonLists';
 
 jest.mock('../../api', () => ({
@@ -47,20 +48,8 @@ const ousados = require('../../assets/images/ousados2.jpg');
 
 // ---- navigators: the main stack, and the Training tab's own stack inside it
 
-const Main = createNativeStackNavigator();
 const TabStack = createNativeStackNavigator();
-const mainRef = createNavigationContainerRef();
 const tabRef = createNavigationContainerRef();
-
-const opened: { route: string; params: unknown }[] = [];
-function probe(route: string) {
-  return function Probe({ route: r }: { route: { params?: unknown } }) {
-    opened.push({ route, params: r.params });
-    return <Text testID={`screen-${route}`}>{route}</Text>;
-  };
-}
-const Start = probe('Start');
-const LessonPageProbe = probe('LessonPage');
 
 let tabParams: LessonsGenericParams;
 function TrainingTab({ navigation }: { navigation: MainNavigation }) {
@@ -103,20 +92,13 @@ function DivisionTabs({ route }: { route: { params: { rootNavigation: MainNaviga
 }
 
 function renderMain() {
-  opened.length = 0;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={mainRef}>
-        <Main.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Main.Screen name="Start" component={Start} />
-          <Main.Screen name="LessonsGeneric" component={LessonsGeneric as never} />
-          <Main.Screen name="LessonsTraining" component={LessonsTraining as never} />
-          <Main.Screen name="LessonPage" component={LessonPageProbe} />
-          <Main.Screen name="Training" component={TrainingTab as never} />
-        </Main.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOnStack({
+    Start: null,
+    LessonsGeneric: LessonsGeneric as never,
+    LessonsTraining: LessonsTraining as never,
+    LessonPage: null,
+    Training: TrainingTab as never,
+  });
 }
 
 async function openOnMain(route: string, params?: object) {

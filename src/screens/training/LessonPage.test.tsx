@@ -1,19 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import * as gesture from '../../platform/pagingGesture';
-import type { Lesson, Publication } from '../../api/records';
+import type { Lesson } from '../../api/records';
 import { initialUser } from '../../state/state';
-import { store } from '../../state/store';
 import { i18n, translationsReady } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { callNames, calls, fakeOrientation, fakeVideo } from '../../platform/fake';
 import { loadFaults, pending, type FaultCase } from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
+import { publication as aPublication } from '../../testing/fixtures';
+import { openings as opened, renderOnStack } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { LessonPage, ORIENTATION_RELEASE_MS } from './LessonPage';
 
 jest.mock('../../api', () => ({
@@ -35,8 +33,8 @@ const GetPublication = jest.mocked(api.getPublicationByNotify);
 const page = (data: unknown) => ({ status: 200, data: { status: 200, data } }) as never;
 const NO_ANSWER = {} as never;
 
-const publication = (n: number): Publication =>
-  ({
+const publication = (n: number) =>
+  aPublication({
     uuid: `pub-${n}`,
     user_uuid: 'u-2',
     user_id: 'u-2',
@@ -44,7 +42,7 @@ const publication = (n: number): Publication =>
     snapshot: `http://127.0.0.1:5000/media/covers/${n}.jpg`,
     publication: `http://127.0.0.1:5000/media/videos/${n}.mp4`,
     likes: '3',
-  }) as unknown as Publication;
+  });
 const nine = (from = 1) => Array.from({ length: 9 }, (_, i) => publication(from + i));
 
 const LESSON: Lesson & { title?: string } = {
@@ -61,35 +59,10 @@ const LESSON: Lesson & { title?: string } = {
 
 // ---- a main stack: something below the page, and what the page opens above it
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
-const opened: { route: string; params: unknown }[] = [];
-function probe(route: string) {
-  return function Probe({ route: r }: { route: { params?: unknown } }) {
-    opened.push({ route, params: r.params });
-    return <Text testID={`screen-${route}`}>{route}</Text>;
-  };
-}
-const HomeProbe = probe('Home');
-const PlayerProbe = probe('Player');
-const RecordProbe = probe('VideoRecord');
-
 function showPage(lesson: MainStackParamList['LessonPage'] = LESSON) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Home' }, { name: 'LessonPage', params: lesson }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeProbe} />
-          <Stack.Screen name="LessonPage" component={LessonPage} />
-          <Stack.Screen name="Player" component={PlayerProbe} />
-          <Stack.Screen name="VideoRecord" component={RecordProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderOnStack(
+    { Home: null, LessonPage: LessonPage as never, Player: null, VideoRecord: null },
+    [{ name: 'Home' }, { name: 'LessonPage', params: lesson }],
   );
 }
 
@@ -112,7 +85,6 @@ beforeAll(() => translationsReady);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  opened.length = 0;
   setState({
     language: 'pt-BR',
     logged: true,

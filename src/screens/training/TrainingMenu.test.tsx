@@ -7,7 +7,9 @@ import { TranslationsEnUS, translationsReady } from '../../i18n';
 import type { MainNavigation } from '../../navigation/routes';
 import { calls, shownNotices } from '../../platform/fake';
 import { TrainingTabStack } from './TrainingTabStack';
-import { advance, mainRoutes, opened, renderMain, setState } from '../../testing/trainingStack';
+import { advance } from '../../testing/time';
+import { opened, routeNames as mainRoutes } from '../../testing/navigation';
+import { renderMain, setState } from '../../testing/trainingStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -23,7 +25,7 @@ const GetDivisionsByCategory = jest.mocked(api.GetDivisionsByCategory);
 
 // The lesson lists have their own tests; here they show what they were opened with.
 jest.mock('./LessonLists', () => {
-  const { probe } = jest.requireActual('../../testing/trainingStack');
+  const { probe } = jest.requireActual('../../testing/navigation');
   return { LessonsGeneric: probe('LessonsGeneric'), LessonsTraining: () => null };
 });
 

@@ -7,11 +7,10 @@ import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { translationsReady } from '../../i18n';
 import { calls, fakeCamera, fakeVideo, shownNotices } from '../../platform/fake';
-import { setState } from '../../testing/authStack';
+import { setState } from '../../testing/state';
+import { advance } from '../../testing/time';
 import {
-  advance,
   loadClip,
-  navigation,
   pickClip,
   press,
   recordClip,
@@ -19,6 +18,7 @@ import {
   selectedTab,
   stackNames,
 } from '../../testing/recorderStack';
+import { nav as navigation } from '../../testing/navigation';
 
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), Publish: jest.fn() }));
 const Publish = jest.mocked(api.Publish);

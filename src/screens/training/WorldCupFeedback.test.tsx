@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as api from '../../api';
 import { initialUser } from '../../state/state';
 import { translationsReady } from '../../i18n';
-import { probe, renderOnStack, routeNames } from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { probe, renderOnStack, routeNames } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { WorldCupFeedback } from './WorldCupFeedback';
 import { WorldCupQuiz } from './WorldCupQuiz';
 

@@ -9,15 +9,9 @@ import { getMain } from '../../state/store';
 import { i18n, translationsReady } from '../../i18n';
 import { colors } from '../../components/colors';
 import { shownNotices } from '../../platform/fake';
-import {
-  clearProbeParams,
-  nav,
-  probe,
-  probeParams as opened,
-  renderOnStack,
-  routeNames,
-} from '../../testing/screens';
-import { advance, setState } from '../../testing/authStack';
+import { nav, opened, probe, renderOnStack, routeNames } from '../../testing/navigation';
+import { advance } from '../../testing/time';
+import { setState } from '../../testing/state';
 import { WorldCupQuiz } from './WorldCupQuiz';
 
 jest.mock('../../api', () => ({
@@ -103,7 +97,6 @@ const answerAndWait = async (option: number) => {
 beforeAll(() => translationsReady);
 beforeEach(() => {
   jest.useFakeTimers();
-  clearProbeParams();
   setState({
     logged: true,
     token: 't',

@@ -1,6 +1,6 @@
-import { freshState } from '../../state/state';
 import { getMain, store } from '../../state/store';
 import { fakeAlerts, shownAlerts } from '../../platform/fake';
+import { rehydrate } from '../../testing/state';
 import { loadWithRetry, type LoadRun } from './loadWithRetry';
 
 jest.mock('../../session/logOff', () => ({
@@ -25,7 +25,7 @@ function run(answers: unknown[], over: Partial<LoadRun> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  store.dispatch({ type: '@@kovra/REHYDRATE', payload: freshState() } as never);
+  rehydrate();
   logOffBlockedUser.mockClear();
 });
 afterEach(() => jest.useRealTimers());

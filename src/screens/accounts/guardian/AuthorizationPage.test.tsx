@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translationsReady } from '../../../i18n';
-import { advance, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
 import { AuthorizationPage } from './AuthorizationPage';
-import { open, renderStack, stackNames } from '../../../testing/guardianStack';
+import { open, renderOnStack, routeNames as stackNames } from '../../../testing/navigation';
 
 beforeAll(() => translationsReady);
 
@@ -26,7 +27,7 @@ afterEach(() => {
 });
 
 async function showPage(params: object) {
-  renderStack({ Login: null, AuthorizationPage: AuthorizationPage as never }, 'Login');
+  renderOnStack({ Login: null, AuthorizationPage: AuthorizationPage as never });
   await advance();
   open('AuthorizationPage', params);
   await advance();

@@ -4,17 +4,16 @@ import * as api from '../../../api';
 import { getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespHomePage } from './RespHomePage';
+import { answer, noAnswer } from '../../../testing/answers';
+import { signInGuardian } from '../../../testing/guardian';
 import {
-  answer,
-  noAnswer,
-  openedWith,
-  renderStack,
-  signInGuardian,
-  stackNames,
-} from '../../../testing/guardianStack';
+  opened as openedWith,
+  renderOnStack,
+  routeNames as stackNames,
+} from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -52,10 +51,11 @@ afterEach(() => {
 });
 
 async function showHome() {
-  renderStack(
-    { RespHomePage: RespHomePage as never, RespPermissionsPage: null, RespProfilePage: null },
-    'RespHomePage',
-  );
+  renderOnStack({
+    RespHomePage: RespHomePage as never,
+    RespPermissionsPage: null,
+    RespProfilePage: null,
+  });
   await advance();
 }
 

@@ -3,18 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as api from '../../../api';
 import { translationsReady } from '../../../i18n';
 import { fakeAlerts, shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
 import { avatar } from './PersonBand';
 import { RespPermissionsPage } from './RespPermissionsPage';
-import {
-  answer,
-  held,
-  noAnswer,
-  open,
-  renderStack,
-  signInGuardian,
-  stackNames,
-} from '../../../testing/guardianStack';
+import { answer, held, noAnswer } from '../../../testing/answers';
+import { signInGuardian } from '../../../testing/guardian';
+import { open, renderOnStack, routeNames as stackNames } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -63,10 +57,7 @@ afterEach(() => {
 
 // Opened from the list, as the guardian does.
 async function showPermissions(user_id = 'lia-1') {
-  renderStack(
-    { RespHomePage: null, RespPermissionsPage: RespPermissionsPage as never },
-    'RespHomePage',
-  );
+  renderOnStack({ RespHomePage: null, RespPermissionsPage: RespPermissionsPage as never });
   await advance();
   open('RespPermissionsPage', { user_id });
   await advance();

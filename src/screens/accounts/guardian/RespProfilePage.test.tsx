@@ -5,16 +5,12 @@ import { initialUser, type StoreUser } from '../../../state/state';
 import { getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
 import { RespProfilePage } from './RespProfilePage';
-import {
-  answer,
-  noAnswer,
-  open,
-  renderStack,
-  signInGuardian,
-  stackNames,
-} from '../../../testing/guardianStack';
+import { answer, noAnswer } from '../../../testing/answers';
+import { signInGuardian } from '../../../testing/guardian';
+import { open, renderOnStack, routeNames as stackNames } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -51,10 +47,11 @@ afterEach(() => {
 
 // Opened from the guardian's first screen, as the guardian does.
 async function showProfile() {
-  renderStack(
-    { RespHomePage: null, RespProfilePage: RespProfilePage as never, UpdatePassword: null },
-    'RespHomePage',
-  );
+  renderOnStack({
+    RespHomePage: null,
+    RespProfilePage: RespProfilePage as never,
+    UpdatePassword: null,
+  });
   await advance();
   open('RespProfilePage');
   await advance();

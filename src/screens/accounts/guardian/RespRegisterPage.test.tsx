@@ -6,10 +6,12 @@ import { dispatch, getMain } from '../../../state/store';
 import { translationsReady } from '../../../i18n';
 import { chooseBranch } from '../../../navigation/branches';
 import { shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
 import { avatar } from './PersonBand';
 import { INVITATION_DELAY_MS, RespRegisterPage } from './RespRegisterPage';
-import { answer, held, noAnswer, renderStack } from '../../../testing/guardianStack';
+import { answer, held, noAnswer } from '../../../testing/answers';
+import { renderOnStack } from '../../../testing/navigation';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -73,7 +75,7 @@ afterEach(() => {
 });
 
 async function showPage({ wait = true } = {}) {
-  renderStack({ RespRegisterPage: RespRegisterPage as never }, 'RespRegisterPage');
+  renderOnStack({ RespRegisterPage: RespRegisterPage as never });
   await advance();
   if (wait) await advance(INVITATION_DELAY_MS);
 }

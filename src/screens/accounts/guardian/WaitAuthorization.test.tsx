@@ -11,7 +11,7 @@ import { chooseBranch } from '../../../navigation/branches';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import type { PendingScreenProps } from '../../../navigation/routes';
 import { calls } from '../../../platform/fake';
-import { setState } from '../../../testing/authStack';
+import { setState } from '../../../testing/state';
 import { WaitAuthorization } from './WaitAuthorization';
 
 jest.mock('../../../api', () => ({

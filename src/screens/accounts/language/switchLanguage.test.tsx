@@ -2,7 +2,6 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { freshState } from '../../../state/state';
 import { getMain, store } from '../../../state/store';
 import { i18n, translationsReady } from '../../../i18n';
 import { calls, pushScript } from '../../../platform/fake';
@@ -10,9 +9,9 @@ import type { PushService } from '../../../platform/push';
 import { LanguagePicker, LanguageSwitcher, NewLanguageSwitcher } from './LanguageControls';
 import { switchLanguage, topicMover } from './switchLanguage';
 import { createTopicMover } from '../../../session/pushTopics';
+import { rehydrate } from '../../../testing/state';
 
-const setLanguage = (language: string | null) =>
-  store.dispatch({ type: '@@kovra/REHYDRATE', payload: { ...freshState(), language } } as never);
+const setLanguage = (language: string | null) => rehydrate({ language });
 
 /** The topics a phone holds after the recorded subscribe and unsubscribe calls, in order. */
 function topicsAfter(held: string[]): string[] {

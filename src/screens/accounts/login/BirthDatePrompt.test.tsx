@@ -7,7 +7,7 @@ import { store } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { translationsReady } from '../../../i18n';
 import { calls, fakeDatePicker } from '../../../platform/fake';
-import { setState } from '../../../testing/authStack';
+import { setState } from '../../../testing/state';
 import { BirthDatePrompt } from './BirthDatePrompt';
 
 const onAccept = jest.fn();

@@ -6,7 +6,10 @@ import { getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { translationsReady } from '../../../i18n';
 import { shownAlerts, shownNotices } from '../../../platform/fake';
-import { advance, opened, renderInAuthStack, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { opened } from '../../../testing/navigation';
+import { renderInAuthStack } from '../../../testing/authStack';
+import { setState } from '../../../testing/state';
 import { EmailSignInPanel } from './EmailSignInPanel';
 
 jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), Login: jest.fn() }));

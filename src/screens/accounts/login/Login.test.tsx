@@ -18,7 +18,10 @@ import {
   shownAlerts,
   shownNotices,
 } from '../../../platform/fake';
-import { advance, opened, renderInAuthStack, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { opened } from '../../../testing/navigation';
+import { renderInAuthStack } from '../../../testing/authStack';
+import { setState } from '../../../testing/state';
 import { Login } from './Login';
 
 jest.mock('../../../api', () => ({

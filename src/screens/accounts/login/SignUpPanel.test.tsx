@@ -7,7 +7,10 @@ import { colors } from '../../../components/colors';
 import { translationsReady } from '../../../i18n';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { callNames, fakeDatePicker, shownNotices } from '../../../platform/fake';
-import { advance, opened, renderInAuthStack, setState } from '../../../testing/authStack';
+import { advance } from '../../../testing/time';
+import { opened } from '../../../testing/navigation';
+import { renderInAuthStack } from '../../../testing/authStack';
+import { setState } from '../../../testing/state';
 import { Login } from './Login';
 import { SignUpPanel } from './SignUpPanel';
 

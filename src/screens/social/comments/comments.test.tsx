@@ -5,14 +5,12 @@ import { NO_ANSWER, type Comment } from '../../../api';
 import { initialUser } from '../../../state/state';
 import { TranslationsEnUS, translationsReady } from '../../../i18n';
 import { callNames, shownNotices } from '../../../platform/fake';
-import { advance, setState } from '../../../testing/authStack';
-import {
-  commentOf,
-  envelope,
-  postOf,
-  renderPlayerStack,
-  shownWith,
-} from '../../../testing/playerStack';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
+import { comment as commentOf, publication as postOf } from '../../../testing/fixtures';
+import { envelope } from '../../../testing/answers';
+import { renderPlayerStack } from '../../../testing/playerStack';
+import { opened as shownWith } from '../../../testing/navigation';
 import { MENTION_PUSH_DESCRIPTION } from './sendComment';
 
 jest.mock('../../../api', () => ({
