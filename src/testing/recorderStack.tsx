@@ -14,7 +14,7 @@ const Tabs = createBottomTabNavigator();
 function HomeTabsProbe() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home" component={probe('HomeFeed')} />
+      <Tabs.Screen name="Home" component={probe('Home')} />
       <Tabs.Screen name="Add" component={AddTabScreen as never} />
     </Tabs.Navigator>
   );

@@ -100,7 +100,7 @@ describe('VideoRecord: camera step', () => {
     await press('camera-close');
     expect(stackNames()).toEqual(['Home']);
     expect(selectedTab()).toBe('Home');
-    expect(screen.getByTestId('screen-HomeFeed')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
   it.each([

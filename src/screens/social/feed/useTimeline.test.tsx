@@ -9,8 +9,10 @@ import * as api from '../../../api';
 import type { Publication } from '../../../api/records';
 import { initialUser } from '../../../state/state';
 import { translationsReady } from '../../../i18n';
-import { nav, probe } from '../../../testing/screens';
-import { advance, setState } from '../../../testing/authStack';
+import { publication } from '../../../testing/fixtures';
+import { nav, probe } from '../../../testing/navigation';
+import { setState } from '../../../testing/state';
+import { advance } from '../../../testing/time';
 import { useTimeline } from './useTimeline';
 
 jest.mock('../../../api', () => ({
@@ -21,7 +23,7 @@ jest.mock('../../../api', () => ({
 const GetTimeLine = jest.mocked(api.GetTimeLine);
 const GetFollowingTimeLine = jest.mocked(api.GetFollowingTimeLine);
 
-const post = (uuid: string): Publication => ({ uuid, user_uuid: `author-${uuid}` }) as Publication;
+const post = (uuid: string): Publication => publication({ uuid, user_uuid: `author-${uuid}` });
 const page = (posts: Publication[], status = 200) =>
   ({ status: 200, data: { status, data: posts } }) as never;
 
