@@ -93,9 +93,10 @@ export async function finishSocialSignIn(
       reactToBlockedAccount(t, { endSession: false });
       return;
     }
+    if (!isRecord(read.user)) throw new Error('the answer carries no user');
     // A session without its bearer token could reach nothing: it counts as a failed sign-in.
     const payload = sessionFromUser(read.user);
-    if (!payload) throw new Error('the answer carries no user with its token');
+    if (!payload) throw new Error('the answer carries no token');
     setLoading(false);
     if (provider === 'facebook' && !createdBeforeToday(payload.user.ceated_at)) {
       openWelcome(payload);
