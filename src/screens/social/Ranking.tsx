@@ -47,7 +47,6 @@ const INITIAL_ROWS = 8;
 
 type Nav = TabScreenProps<'Ranking'>['navigation'];
 
-/** Whatever its outcome code, a 2xx answer's list is shown (a blocked account's too). */
 /** Up to two tries: an answer of any status ends them; none after both gives null. */
 async function rankingAnswer() {
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
