@@ -1,4 +1,5 @@
 import { UpdateUserDeviceToken } from '../api';
+import { readDeviceTokenAnswer } from '../api/accountAnswers';
 import { isAnswer } from '../api/read';
 import { dispatch, getMain } from '../state/store';
 import { push } from '../platform/push';
@@ -18,7 +19,7 @@ let sending: Sending | null = null;
 let running: Promise<void> | null = null;
 
 const accepted = (answer: Awaited<ReturnType<typeof UpdateUserDeviceToken>>) =>
-  isAnswer(answer) && answer.status >= 200 && answer.status < 300;
+  readDeviceTokenAnswer(answer).kind === 'done';
 
 async function send(uuid: string, token: string): Promise<void> {
   const attempt: Sending = { uuid, token };

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 
 import { CheckAuthorization, GetUserById, TutorCheck } from '../api';
-import { bodyOf, bodyStatus, isAnswer } from '../api/read';
-import type { UserRecord } from '../api/records';
+import { readApprovalAnswer, readGuardianCheckAnswer, readUserAnswer } from '../api/accountAnswers';
 import { useAppSelector } from '../state/hooks';
 import { dispatch, getMain } from '../state/store';
 import { setLanguageByDevice } from '../i18n';
-import { isRecord } from '../api/answers';
 import { toStoreUser } from './user';
 import { log, reason } from '../log';
 
@@ -26,10 +24,9 @@ export async function refreshUser(): Promise<void> {
   const { uuid } = getMain().user;
   if (!uuid) return;
   try {
-    const answer = await GetUserById(uuid);
-    const user: unknown = bodyOf(answer)?.user;
-    if (bodyStatus(answer) === 200 && isRecord(user) && stillSignedIn(uuid)) {
-      dispatch({ type: 'UPDATE_USER', payload: toStoreUser(user as unknown as UserRecord) });
+    const read = readUserAnswer(await GetUserById(uuid));
+    if (read.kind === 'user' && stillSignedIn(uuid)) {
+      dispatch({ type: 'UPDATE_USER', payload: toStoreUser(read.user) });
     }
   } catch (error) {
     warn('user refresh', error);
@@ -37,11 +34,11 @@ export async function refreshUser(): Promise<void> {
 }
 
 async function checkGuardian(uuid: string): Promise<void> {
-  const message = bodyOf(await TutorCheck({ user_id: uuid }))?.message;
+  const read = readGuardianCheckAnswer(await TutorCheck({ user_id: uuid }));
   if (!stillSignedIn(uuid)) return;
-  if (message === true) {
+  if (read.kind === 'guardian') {
     dispatch({ type: 'SET_RESP', payload: { isResp: true, invite_id: null } });
-  } else if (message === false) {
+  } else if (read.kind === 'notGuardian') {
     // A phone once taken for a guardian's is released when the backend says it is not one,
     // so a stray link cannot keep a player out of the app.
     const { resp } = getMain();
@@ -52,29 +49,26 @@ async function checkGuardian(uuid: string): Promise<void> {
 }
 
 async function checkApproval(uuid: string): Promise<void> {
-  const answer = await CheckAuthorization(uuid);
-  if (!isAnswer(answer) || !stillSignedIn(uuid)) return;
-  if (answer.status === 404) {
+  const read = readApprovalAnswer(await CheckAuthorization(uuid));
+  if (read.kind === 'unknown' || !stillSignedIn(uuid)) return;
+  if (read.kind === 'noInvitation') {
     // The backend holds no guardian invitation for this account, so there is nothing to wait
     // for: a waiting flag left on the phone (by an earlier account, or an invitation since
     // withdrawn) is cleared. Permissions stay as the account has them.
     if (getMain().hasPendingInvite === true) dispatch({ type: 'SET_PENDING', payload: false });
     return;
   }
-  if (answer.status !== 200) return;
-  switch (bodyOf(answer)?.message) {
-    case 'Pending':
+  switch (read.kind) {
+    case 'pending':
       dispatch({ type: 'SET_PENDING', payload: true });
       break;
-    case 'Rejected':
+    case 'rejected':
       dispatch({ type: 'SET_PENDING', payload: false });
       dispatch({ type: 'SET_AUTH', payload: false });
       break;
-    case 'Authorized':
+    case 'authorized':
       dispatch({ type: 'SET_PENDING', payload: false });
       await refreshUser();
-      break;
-    default:
       break;
   }
 }

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../api/records';
-import { photoForBackend, toStoreUser } from './user';
+import { photoForBackend, sessionFromUser, toStoreUser } from './user';
 
 const record = (over: Partial<Record<keyof UserRecord, unknown>> = {}): UserRecord =>
   ({
@@ -113,5 +113,37 @@ describe('the fresh photo of a profile save', () => {
 
   it('sends a data address of a new picture untouched', () => {
     expect(photoForBackend('data:image/jpeg;base64,AAAA')).toBe('data:image/jpeg;base64,AAAA');
+  });
+});
+
+describe('sessionFromUser', () => {
+  const user = { ...record(), token: 't-1' };
+
+  it('opens the session of a record with its token, the account as the app stores it', () => {
+    expect(sessionFromUser(user, { signup: true })).toEqual({
+      logged: true,
+      signup: true,
+      token: 't-1',
+      user: toStoreUser(record()),
+    });
+    // A provider sign-in says nothing about a new account.
+    expect(sessionFromUser(user)).not.toHaveProperty('signup');
+  });
+
+  it.each<[string, unknown, boolean, boolean]>([
+    // label, user, a session without the id rule, a session where the id is needed
+    ['a full record', user, true, true],
+    ['no id', { ...user, uuid: undefined }, true, false],
+    ['an empty id', { ...user, uuid: '' }, true, false],
+    ['an id that is a number', { ...user, uuid: 7 }, true, false],
+    ['no token', { ...user, token: undefined }, false, false],
+    ['an empty token', { ...user, token: '' }, false, false],
+    ['a token that is a number', { ...user, token: 12 }, false, false],
+    ['a list', [user], false, false],
+    ['a text', 'u-1', false, false],
+    ['nothing', undefined, false, false],
+  ])('%s', (_label, value, opens, opensWithId) => {
+    expect(sessionFromUser(value) !== null).toBe(opens);
+    expect(sessionFromUser(value, { needsId: true }) !== null).toBe(opensWithId);
   });
 });

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../api/records';
-import type { StoreUser } from '../state/state';
+import type { LoggedPayload, StoreUser } from '../state/state';
 import { config } from '../config';
 import { isRecord } from '../api/answers';
 
@@ -44,7 +44,10 @@ export interface ToStoreUserOptions {
 }
 
 /** The backend's account record as the app stores it. */
-export function toStoreUser(record: UserRecord, options: ToStoreUserOptions = {}): StoreUser {
+export function toStoreUser(
+  record: UserRecord | Record<string, unknown>,
+  options: ToStoreUserOptions = {},
+): StoreUser {
   const r: Record<string, unknown> = isRecord(record) ? record : {};
   let image = text(r.photo);
   if (options.freshPhoto && image && !isProviderPicture(image)) image = withFreshMark(image);
@@ -61,5 +64,29 @@ export function toStoreUser(record: UserRecord, options: ToStoreUserOptions = {}
     ceated_at: text(r.createdAt),
     authCommentAndLike: readPermission(r.permission_comment),
     authPublish: readPermission(r.permission_publish),
+  };
+}
+
+export interface SessionOptions {
+  /** The session of an account just created (`signup` in the state); left out when not given. */
+  signup?: boolean;
+  /** The account must come with its id as well as its token. */
+  needsId?: boolean;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The signed-in session an answer's user record opens, or null when the record is missing or
+ * lacks its bearer token (or, with `needsId`, its id): such a session could reach nothing.
+ */
+export function sessionFromUser(user: unknown, options: SessionOptions = {}): LoggedPayload | null {
+  if (!isRecord(user) || !filled(user.token)) return null;
+  if (options.needsId && !filled(user.uuid)) return null;
+  return {
+    logged: true,
+    ...(options.signup === undefined ? {} : { signup: options.signup }),
+    token: user.token,
+    user: toStoreUser(user),
   };
 }

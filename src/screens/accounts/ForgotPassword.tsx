@@ -2,17 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  bodyOf,
-  bodyStatus,
-  ForgotPassword as requestRecovery,
-  isAnswer,
-  type Settled,
-} from '../../api';
+import { ForgotPassword as requestRecovery } from '../../api';
+import { readRecoveryAnswer, type RecoveryRead } from '../../api/accountAnswers';
 import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
 import { trimCredential } from '../../helpers/credentials';
-import { blockedAccountAlert } from '../../session/logOff';
+import { reactToBlockedAccount } from '../../session/blockedAccount';
 import { FALLBACK_LANGUAGE } from '../../i18n';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { popToTop } from '../../navigation/moves';
@@ -47,10 +42,9 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
 
   // The backend's own explanation when it wrote one as text, else a short text of ours;
   // nothing else of the answer is ever shown.
-  const failureText = (result: Settled<unknown>): string => {
-    if (!isAnswer(result)) return `OPS! 😰 ${t('CONNECTION_STABILISH', { ns: 'auth' })}`;
-    const message = bodyOf(result)?.message;
-    if (typeof message === 'string' && message.trim() !== '') return `OPS! 😰 ${message}`;
+  const failureText = (read: RecoveryRead): string => {
+    if (read.kind !== 'refused') return `OPS! 😰 ${t('CONNECTION_STABILISH', { ns: 'auth' })}`;
+    if (read.message !== '') return `OPS! 😰 ${read.message}`;
     return `OPS! 😰 ${t('UNEXPECTED_ERROR', { ns: 'auth' })}`;
   };
 
@@ -63,18 +57,18 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
         email: trimCredential(email),
         language: getMain().language ?? FALLBACK_LANGUAGE,
       });
-      const status = bodyStatus(result);
-      if (status === 200) {
+      const read = readRecoveryAnswer(result);
+      if (read.kind === 'sent') {
         // Only this screen leads back; when the player already left, the notice alone tells.
         if (shown.current) backToSignIn();
         notice.show(`${t('SUCCESS')} 😁`);
-      } else if (status === 401) {
+      } else if (read.kind === 'blocked') {
         // Nobody is signed in: the alert's "Ok" only closes it.
-        blockedAccountAlert(t);
+        reactToBlockedAccount(t, { endSession: false });
       } else {
-        if (!isAnswer(result)) logger.log('no answer from the backend');
-        else logger.log(`refused: HTTP ${result.status}, status ${String(status)}`);
-        notice.show(failureText(result));
+        if (read.kind === 'noAnswer') logger.log('no answer from the backend');
+        else logger.log(`refused: HTTP ${read.http}, status ${String(read.outcome)}`);
+        notice.show(failureText(read));
       }
     } finally {
       sending.current = false;

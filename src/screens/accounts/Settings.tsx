@@ -5,7 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { DeleteThisAccount } from '../../api';
-import { bodyStatus, isAnswer } from '../../api/read';
+import { readAccountDeleteAnswer } from '../../api/accountAnswers';
 import { useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
@@ -101,13 +101,13 @@ export function Settings({ navigation }: MainScreenProps<'Settings'>) {
     deleting.current = true;
     let deleted = false;
     try {
-      const answer = await DeleteThisAccount(user.uuid);
-      deleted = bodyStatus(answer) === 200;
-      if (!deleted) {
+      const read = readAccountDeleteAnswer(await DeleteThisAccount(user.uuid));
+      deleted = read.kind === 'done';
+      if (read.kind !== 'done') {
         logger.warn(
           `account not deleted: ${
-            isAnswer(answer)
-              ? `HTTP ${answer.status}, body status ${bodyStatus(answer) ?? 'none'}`
+            read.kind === 'refused'
+              ? `HTTP ${read.http}, body status ${read.outcome ?? 'none'}`
               : 'no answer'
           }`,
         );

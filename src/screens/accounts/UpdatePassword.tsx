@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyStatus, ChangeUserPassword, isAnswer } from '../../api';
+import { ChangeUserPassword } from '../../api';
+import { readPasswordChangeAnswer } from '../../api/accountAnswers';
 import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
 import { trimCredential } from '../../helpers/credentials';
@@ -74,22 +75,22 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
         old_password: trimCredential(current),
         new_password: trimCredential(next),
       });
-      if (!isAnswer(result)) {
+      const read = readPasswordChangeAnswer(result);
+      if (read.kind === 'noAnswer') {
         // The texts stay, so the player can simply try again; the notice says it failed.
         logger.log('change: no answer from the backend');
         notice.show(`${OOPS}${t('ERROR_MESSAGE_TOAST')}`);
         return;
       }
-      const status = bodyStatus(result);
-      if (status === 200) {
+      if (read.kind === 'done') {
         setCurrent('');
         setNext('');
         setConfirmation('');
         notice.show(`${t('SUCCESS')}! 😉\n${t('SUCCESS_PASSWORD_CHANGE')}`);
         return;
       }
-      logger.log(`change refused: HTTP ${result.status}, status ${String(status)}`);
-      notice.show(`${OOPS}${t(refusalKey(status))}`);
+      logger.log(`change refused: HTTP ${read.http}, status ${String(read.outcome)}`);
+      notice.show(`${OOPS}${t(refusalKey(read.outcome))}`);
     } finally {
       sending.current = false;
       dispatch({ type: 'SET_LOADING', payload: false });

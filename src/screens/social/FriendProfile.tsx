@@ -12,12 +12,19 @@ import {
   UnFollowUser,
   type FriendDetails,
 } from '../../api';
-import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
+import {
+  readBlockAnswer,
+  readCountersAnswer,
+  readFollowAnswer,
+  readFriendDetailsAnswer,
+  readUnfollowAnswer,
+  readUserReportAnswer,
+} from '../../api/socialAnswers';
 import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { isRecord, textOf as text } from '../../api/answers';
+import { textOf as text } from '../../api/answers';
 import { navigate, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
@@ -97,15 +104,15 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     const friend = await GetUserFriendDetails(own, id);
     setLoading(false);
     if (!alive.current || run !== loads.current) return true;
-    const counterRecord = firstOf(bodyOf(counters)?.data);
-    const detailsRecord = firstOf(bodyOf(friend)?.data);
-    if (isRecord(detailsRecord)) {
-      const read = readDetails(detailsRecord);
+    const counterRecord = readCountersAnswer(counters).value;
+    const detailsRead = readFriendDetailsAnswer(friend);
+    if (detailsRead.kind === 'details') {
+      const read = readDetails(detailsRead.details);
       setDetails(read);
       setFollowing(read.am_i_following === 1);
     }
-    if (isRecord(counterRecord)) setPoints(count(counterRecord.point));
-    const complete = isRecord(detailsRecord) && isRecord(counterRecord);
+    if (counterRecord) setPoints(count(counterRecord.point));
+    const complete = detailsRead.kind === 'details' && counterRecord !== null;
     if (!complete) logger.log('the profile could not be loaded in full');
     return complete;
   }, [id]);
@@ -130,7 +137,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
       setLoading(false);
       const result = await answer;
       followBusy.current = false;
-      if (isAnswer(result) && result.status === 200) {
+      if (readUnfollowAnswer(result).kind === 'done') {
         setFollowing(false);
         await loadFriendProfile();
       }
@@ -143,13 +150,14 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
       follow: id,
     });
     followBusy.current = false;
-    if (!isAnswer(answer)) {
+    const read = readFollowAnswer(answer);
+    if (read.kind === 'noAnswer') {
       setLoading(false);
       logger.log('a follow got no answer');
       notice.show(`OPS! 😖 ${t('ERROR_MESSAGE_TOAST')}`);
       return;
     }
-    if (bodyStatus(answer) !== 200) {
+    if (read.kind !== 'done') {
       setLoading(false);
       return;
     }
@@ -171,12 +179,14 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
   const viewedId = () => details.uuid || id;
 
   const blockFriend = async () => {
-    const answer = await BlockUser({ userId: getMain().user.uuid ?? '', bUserId: viewedId() });
-    if (!isAnswer(answer)) {
+    const read = readBlockAnswer(
+      await BlockUser({ userId: getMain().user.uuid ?? '', bUserId: viewedId() }),
+    );
+    if (read.kind === 'noAnswer') {
       logger.log('a block got no answer');
       return;
     }
-    if (bodyStatus(answer) === 200) {
+    if (read.kind === 'done') {
       notice.show(t('SUCESS_BLOCK'));
       push(navigation, 'Home');
     } else {
@@ -186,9 +196,11 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
 
   const sendUserAction = useSingleFlight(async (index: number) => {
     if (index === 0) {
-      const answer = await ReportUser({ userId: getMain().user.uuid ?? '', rUserId: viewedId() });
-      if (!isAnswer(answer)) logger.log('a report got no answer');
-      else if (bodyStatus(answer) === 200) notice.show(t('SUCESS_REPORT'));
+      const read = readUserReportAnswer(
+        await ReportUser({ userId: getMain().user.uuid ?? '', rUserId: viewedId() }),
+      );
+      if (read.kind === 'noAnswer') logger.log('a report got no answer');
+      else if (read.kind === 'done') notice.show(t('SUCESS_REPORT'));
       else notice.show('Error', 'bottom', 'short');
     } else if (index === 1) {
       await blockFriend();

@@ -15,7 +15,8 @@ import {
   GetUserNotificationsPaginated,
   SendNotificationInteraction,
 } from '../../api';
-import { bodyOf, bodyStatus, isAnswer } from '../../api/read';
+import { isAnswer } from '../../api/read';
+import { readNotificationDeleteAnswer, readNotificationsPageAnswer } from '../../api/socialAnswers';
 import type { Notification } from '../../api/records';
 import { useAppDispatch, useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
@@ -121,8 +122,9 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
     try {
       const { startDate, endDate } = moreWindow.current;
       const answer = await GetUserNotificationsPaginated(userId, startDate, endDate);
-      if (bodyStatus(answer) === 200) {
-        const page = readableNotifications(bodyOf(answer)?.data);
+      const read = readNotificationsPageAnswer(answer);
+      if (read.kind === 'page') {
+        const page = readableNotifications(read.data);
         if (page.length > 0) setOlder((s) => [...s, { title: olderTitle(7 * k), data: page }]);
       } else {
         logger.log(
@@ -139,7 +141,7 @@ export function Notifications({ navigation }: MainScreenProps<'Notifications'>) 
   const remove = useCallback(
     async (n: Notification) => {
       const answer = await DeleteUserNotification(n.uuid);
-      if (isAnswer(answer) && answer.status >= 200 && answer.status < 300) {
+      if (readNotificationDeleteAnswer(answer).kind === 'done') {
         // Gone at once, also from the older pages, whatever the reload brings.
         setRecent((s) => withoutNotification(s, n.uuid));
         setOlder((s) => withoutNotification(s, n.uuid));

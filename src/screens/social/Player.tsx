@@ -11,14 +11,13 @@ import {
 } from 'react-native';
 
 import { GetPublicationById, RetrieveComments, SetLikeToPublication } from '../../api';
-import { bodyOf } from '../../api/read';
 import type { Comment, Publication } from '../../api/records';
 import { useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
-import { isBlockedAnswer, isRecord } from '../../api/answers';
+import { readPublicationAnswer } from '../../api/socialAnswers';
 import { heightPct, windowHeight } from '../../helpers/layout';
 import { LIST_LOADING, listLoadOf, readListAnswer, type ListLoad } from '../../api/listLoad';
-import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
+import { reactToBlockedAccount } from '../../session/blockedAccount';
 import type { MainScreenProps } from '../../navigation/routes';
 import { device } from '../../platform/device';
 import { orientation } from '../../platform/orientation';
@@ -94,9 +93,10 @@ function PlayerShown({ route }: MainScreenProps<'Player'>) {
     shown.current = true;
     GetPublicationById(item.uuid)
       .then((answer) => {
-        if (isBlockedAnswer(answer)) blockedAccountAlert(t, () => void logOffBlockedUser());
-        const data = bodyOf(answer)?.data;
-        if (shown.current && isRecord(data)) setPublication(data as unknown as Publication);
+        const read = readPublicationAnswer(answer);
+        if (read.kind === 'blocked') reactToBlockedAccount(t);
+        const data = read.value;
+        if (shown.current && data) setPublication(data as unknown as Publication);
       })
       .catch((error: unknown) => logger.warn(`publication: ${reason(error)}`));
     reloadComments();

@@ -9,16 +9,18 @@ import {
   UnFollowUser,
   UpdateUserProfile,
   type ProfileUpdatePayload,
-  type UserRecord,
 } from '../../api';
-import { bodyOf, bodyStatus, firstOf, isAnswer } from '../../api/read';
+import {
+  readCountersAnswer,
+  readProfileSaveAnswer,
+  readUnfollowAnswer,
+} from '../../api/socialAnswers';
 import { useMain } from '../../state/hooks';
 import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { CommentIcon } from '../../components/SocialIcons';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord } from '../../api/answers';
-import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
+import { reactToBlockedAccount } from '../../session/blockedAccount';
 import { navigate } from '../../navigation/moves';
 import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
@@ -93,11 +95,11 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const saving = useRef(false);
 
   const refreshCounters = useCallback(async () => {
-    const answer = await GetUserCounters(getMain().user.uuid);
-    if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
+    const read = readCountersAnswer(await GetUserCounters(getMain().user.uuid));
+    if (read.kind === 'blocked') reactToBlockedAccount(t);
     if (!alive.current) return;
-    const record = firstOf(bodyOf(answer)?.data);
-    if (!isRecord(record)) {
+    const record = read.value;
+    if (!record) {
       logger.log('the counters could not be loaded');
       return;
     }
@@ -153,16 +155,16 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     const photo = newPhotoRef.current;
     const answer = await UpdateUserProfile(photo ? { ...payload, photo: photo.dataUrl } : payload);
     saving.current = false;
-    if (!isAnswer(answer)) {
+    const read = readProfileSaveAnswer(answer);
+    if (read.kind === 'noAnswer') {
       logger.log('a profile save got no answer');
       notice.show(SAVE_FAILED(t));
       setLoading(false);
       return;
     }
-    const body = bodyOf(answer);
-    if (bodyStatus(answer) === 200) {
-      const saved = body?.user;
-      if (isRecord(saved)) storeUserFromProfile(saved as UserRecord, getMain().user);
+    if (read.kind === 'saved') {
+      const saved = read.user;
+      if (saved) storeUserFromProfile(saved, getMain().user);
       else logger.log('a saved profile came back without the account');
       notice.show(`Sucesso! 😉\n${t('SUCCESS_MESSAGE')}`);
       setLoading(false);
@@ -171,11 +173,11 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       setEditing(false);
       return;
     }
-    const message = typeof body?.message === 'string' ? cleanRefusal(body.message) : '';
+    const message = cleanRefusal(read.message);
     if (message !== '') notice.show(`OPS! 😰 ${message}`);
     else {
       // An HTTP error page, a body that is not JSON or a refusal without its reason.
-      logger.log(`a profile save failed without a message (HTTP ${answer.status})`);
+      logger.log(`a profile save failed without a message (HTTP ${read.http})`);
       notice.show(SAVE_FAILED(t));
     }
     setLoading(false);
@@ -184,7 +186,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const unfollow = useCallback(
     (id: string) => {
       void UnFollowUser(getMain().user.uuid, id).then((answer) => {
-        if (isAnswer(answer) && answer.status === 200) void refreshCounters();
+        if (readUnfollowAnswer(answer).kind === 'done') void refreshCounters();
         else logger.log('an unfollow was not done');
       });
     },

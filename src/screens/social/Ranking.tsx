@@ -15,14 +15,14 @@ import {
 import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { GetGeneralRanking, type RankingEntry } from '../../api';
 import { NO_ANSWER } from '../../api/core';
-import { bodyStatus, isAnswer } from '../../api/read';
+import { isAnswer } from '../../api/read';
+import { readRankingAnswer } from '../../api/socialAnswers';
 import { useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
-import { readListAnswer, type ListShape } from '../../api/listLoad';
-import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
+import { reactToBlockedAccount } from '../../session/blockedAccount';
 import { navigate, pop, push } from '../../navigation/moves';
 import type { TabScreenProps } from '../../navigation/routes';
 import { RankingRow } from './ranking/RankingRow';
@@ -46,13 +46,6 @@ const ITEM_LENGTH = ITEM_GAP + ROW_STEP;
 const INITIAL_ROWS = 8;
 
 type Nav = TabScreenProps<'Ranking'>['navigation'];
-
-/** Whatever its outcome code, a 2xx answer's list is shown (a blocked account's too). */
-const rankingShape: ListShape<RankingEntry> = {
-  listIn: (body) => body.data,
-  entry: readEntry,
-  outcomes: 'any',
-};
 
 /** Up to two tries: an answer of any status ends them; none after both gives null. */
 async function rankingAnswer() {
@@ -93,12 +86,12 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
     () =>
       rankingAnswer().then((answer) => {
         if (!alive.current) return;
-        if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
         // No answer after both tries fails the load as an answer without a list does: the
         // note for a player without points is only for a list that came.
-        const read = readListAnswer(answer ?? NO_ANSWER, rankingShape);
-        setNoList(read === null);
-        setEntries(read ?? []);
+        const read = readRankingAnswer(answer ?? NO_ANSWER, readEntry);
+        if (read.kind === 'blocked') reactToBlockedAccount(t);
+        setNoList(read.value === null);
+        setEntries(read.value ?? []);
         setLoading(false);
       }),
     [t],

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FittedImageBackground } from '../../components/FittedImageBackground';
 import { SendReport, type ReportType } from '../../api';
-import { bodyStatus, isAnswer } from '../../api/read';
+import { readReportAnswer } from '../../api/socialAnswers';
 import { useMain } from '../../state/hooks';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
@@ -67,11 +67,12 @@ export function Report({ navigation, route }: MainScreenProps<'Report'>) {
       language: language ?? '',
     });
     sending.current = false;
-    if (!isAnswer(answer)) {
+    const read = readReportAnswer(answer);
+    if (read.kind === 'noAnswer') {
       logger.log('the report got no answer');
       return;
     }
-    if (bodyStatus(answer) === 200) {
+    if (read.kind === 'done') {
       notice.show(t('SUCCES_TEXT'));
       navigate(navigation, 'Home');
     } else {

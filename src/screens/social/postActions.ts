@@ -2,15 +2,13 @@
 import type { TFunction } from 'i18next';
 
 import { BlockUser, deleteOwnPublication } from '../../api';
-import { bodyStatus, isAnswer } from '../../api/read';
+import { readBlockAnswer, readPublicationDeleteAnswer } from '../../api/socialAnswers';
 import { alerts } from '../../platform/alerts';
 import { notice } from '../../platform/notice';
 import { share } from '../../platform/share';
 import { log, reason } from '../../log';
 
 const logger = log('publication');
-
-const is2xx = (n: number | undefined) => n !== undefined && n >= 200 && n < 300;
 
 /**
  * Opens the share sheet with the clip's address; a completed share with a named target says so
@@ -40,14 +38,13 @@ export function confirmDelete(
 ): void {
   const run = async () => {
     try {
-      const answer = await deleteOwnPublication(publicationId);
-      const status = bodyStatus(answer);
-      if (isAnswer(answer) && is2xx(answer.status) && (status === undefined || is2xx(status))) {
+      const read = readPublicationDeleteAnswer(await deleteOwnPublication(publicationId));
+      if (read.kind === 'done') {
         notice.show(t('DELETED'));
         onDeleted();
         return;
       }
-      logger.warn(`delete refused (${isAnswer(answer) ? answer.status : 'no answer'})`);
+      logger.warn(`delete refused (${read.kind === 'refused' ? read.http : 'no answer'})`);
     } catch (error) {
       logger.warn(`delete failed: ${reason(error)}`);
     }
@@ -65,11 +62,11 @@ export async function blockAuthor(
   ownId: string,
   authorId: string,
 ): Promise<void> {
-  const answer = await BlockUser({ userId: ownId, bUserId: authorId });
-  if (!isAnswer(answer)) {
+  const read = readBlockAnswer(await BlockUser({ userId: ownId, bUserId: authorId }));
+  if (read.kind === 'noAnswer') {
     logger.warn('block: no answer');
     return;
   }
-  if (bodyStatus(answer) === 200) notice.show(t('SUCESS_BLOCK'));
+  if (read.kind === 'done') notice.show(t('SUCESS_BLOCK'));
   else notice.show('Error', 'bottom', 'short');
 }

@@ -1,5 +1,5 @@
 import type { Settled } from '../../api';
-import { isAnswer } from '../../api/read';
+import { readEditAnswer } from '../../api/socialAnswers';
 import { store } from '../../state/store';
 import { log, reason } from '../../log';
 
@@ -12,14 +12,13 @@ const logger = log('edit');
 export async function saveEdit(what: string, send: () => Promise<Settled>): Promise<boolean> {
   store.dispatch({ type: 'SET_OVERLAY', payload: true });
   try {
-    const answer = await send();
-    const saved = isAnswer(answer) && answer.status >= 200 && answer.status < 300;
-    if (!saved) {
+    const read = readEditAnswer(await send());
+    if (read.kind !== 'done') {
       logger.log(
-        `${what} not saved (${isAnswer(answer) ? `status ${answer.status}` : 'no answer'})`,
+        `${what} not saved (${read.kind === 'refused' ? `status ${read.http}` : 'no answer'})`,
       );
     }
-    return saved;
+    return read.kind === 'done';
   } catch (error) {
     logger.warn(`${what} not saved: ${reason(error)}`);
     return false;

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Publish } from '../../api';
+import { readPublishAnswer } from '../../api/trainingAnswers';
 import { useAppDispatch, useMain } from '../../state/hooks';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
@@ -97,7 +98,7 @@ export function VideoRecord({ navigation, route }: MainScreenProps<'VideoRecord'
     return Publish({ user: user.uuid, uri: clip.uri, lesson_id: lesson, xp, description }).then(
       (result) => {
         publishing.current = false;
-        if (result.status === 201) {
+        if (readPublishAnswer(result).kind === 'published') {
           logAttributionEvent('publish_video', { date: dayjs().format('DD/MM/YYYY') });
           replace(navigation, 'Home');
           overlay(false);

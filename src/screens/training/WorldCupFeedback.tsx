@@ -3,12 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetUserCounters } from '../../api';
-import { bodyOf, bodyStatus, firstOf } from '../../api/read';
+import { readCountersAnswer } from '../../api/socialAnswers';
 import { getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
-import { isRecord } from '../../api/answers';
 import { pop, popToTop } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { PodiumStarIcon } from './PodiumStarIcon';
@@ -30,10 +29,8 @@ function countOf(value: unknown): number {
 /** The player's total points, or 0 when the counters are not available. */
 async function totalPoints(): Promise<number> {
   try {
-    const result = await GetUserCounters(getMain().user.uuid);
-    if (bodyStatus(result) !== 200) return 0;
-    const counters = firstOf<unknown>(bodyOf(result)?.data);
-    return isRecord(counters) ? countOf(counters.point) : 0;
+    const read = readCountersAnswer(await GetUserCounters(getMain().user.uuid));
+    return read.kind === 'ok' && read.value ? countOf(read.value.point) : 0;
   } catch (error) {
     logger.warn(`counters not read: ${reason(error)}`);
     return 0;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetQuizQuestions, ResponseQuestions } from '../../api';
-import { bodyStatus, isAnswer } from '../../api/read';
+import { readQuizAnswersAnswer } from '../../api/trainingAnswers';
 import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
@@ -118,8 +118,8 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
       if (pending && (await pending)) return;
       const final = gameRef.current;
       if (final.answers.length > 0) {
-        const result = await sendAnswers(final);
-        if (!isAnswer(result)) logger.debug('answers at the end: no answer');
+        const read = readQuizAnswersAnswer(await sendAnswers(final));
+        if (read.kind === 'noAnswer') logger.debug('answers at the end: no answer');
       }
       if (mounted.current) replace(navigation, 'WorldCupFeedback', { ended: true });
     })();
@@ -138,9 +138,9 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
       return;
     }
     const trip = (async () => {
-      const result = await sendAnswers(now);
+      const read = readQuizAnswersAnswer(await sendAnswers(now));
       if (!mounted.current) return true;
-      if (bodyStatus(result) === 200) {
+      if (read.kind === 'done') {
         if (from === 'back') {
           replace(navigation, 'WorldCupFeedback', { pointsEarned: pointsWon(now), ended: false });
         } else {
@@ -148,7 +148,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
         }
         return true;
       }
-      if (isAnswer(result)) notice.show('Error');
+      if (read.kind === 'refused') notice.show('Error');
       else logger.debug('answers on leaving: no answer');
       return false;
     })();

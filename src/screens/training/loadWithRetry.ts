@@ -1,7 +1,7 @@
 import type { Settled } from '../../api/core';
-import { bodyOf, isAnswer } from '../../api/read';
+import { readTrainingLoad } from '../../api/trainingAnswers';
 import { dispatch } from '../../state/store';
-import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
+import { reactToBlockedAccount } from '../../session/blockedAccount';
 import { i18n } from '../../i18n';
 import { log, reason } from '../../log';
 
@@ -24,13 +24,9 @@ type Outcome = 'success' | 'blocked' | 'failed';
 
 async function attempt({ request, onSuccess, blockedTest }: LoadRun): Promise<Outcome> {
   try {
-    const answer = await request();
-    const body = bodyOf<unknown>(answer);
-    if (blockedTest && body?.status === 401) return 'blocked';
-    // An HTTP error is no good answer, whatever its body claims.
-    if (!isAnswer(answer) || answer.status < 200 || answer.status > 299) return 'failed';
-    if (body?.status !== 200) return 'failed';
-    onSuccess(body as Record<string, unknown>);
+    const read = readTrainingLoad(await request(), { blockedTest });
+    if (read.kind !== 'loaded') return read.kind;
+    onSuccess(read.body);
     return 'success';
   } catch (error) {
     logger.warn(`attempt failed: ${reason(error)}`);
@@ -50,10 +46,7 @@ export async function loadWithRetry(run: LoadRun): Promise<void> {
   }
   if (outcome === 'blocked') {
     const t = i18n.getFixedT(null, 'training');
-    blockedAccountAlert(
-      (key) => t(key),
-      () => void logOffBlockedUser(),
-    );
+    reactToBlockedAccount((key) => t(key));
   }
   if (outcome !== 'success') run.setPanel(true);
   dispatch({ type: 'SET_OVERLAY', payload: false });

@@ -2,7 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyStatus, DeleteThisAccount, TutorList } from '../../../api';
+import { DeleteThisAccount, TutorList } from '../../../api';
+import { readAccountDeleteAnswer } from '../../../api/accountAnswers';
 import type { Dependent } from '../../../api/records';
 import { dispatch, getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
@@ -57,10 +58,10 @@ export function RespHomePage({ navigation }: GuardianScreenProps<'RespHomePage'>
     deleting.current = true;
     try {
       const result = await DeleteThisAccount(getMain().user.uuid);
-      if (bodyStatus(result) !== 200) {
-        logger.log(
-          `account not deleted: ${failureLine(result)}, status ${String(bodyStatus(result))}`,
-        );
+      const read = readAccountDeleteAnswer(result);
+      if (read.kind !== 'done') {
+        const outcome = read.kind === 'refused' ? read.outcome : undefined;
+        logger.log(`account not deleted: ${failureLine(result)}, status ${String(outcome)}`);
         notice.show(t('ERROR_TOAST'));
         return;
       }

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { bodyOf, UpdateRespInformation } from '../../../api';
+import { UpdateRespInformation } from '../../../api';
+import { readGuardianDetailsAnswer } from '../../../api/accountAnswers';
 import { useMain } from '../../../state/hooks';
 import { dispatch, getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
@@ -46,7 +47,7 @@ export function RespProfilePage({ navigation }: GuardianScreenProps<'RespProfile
         uuid,
       );
       // A 200 whose body is not JSON is no saved change: the backend answers with an envelope.
-      if (result.status === 200 && bodyOf(result) !== undefined) {
+      if (readGuardianDetailsAnswer(result).kind === 'saved') {
         // Only the three saved members change; the id and everything else stay.
         dispatch({
           type: 'UPDATE_USER',

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AcceptInvite, InviteInfo, isAnswer, RejectInvite, SignUp } from '../../../api';
+import { AcceptInvite, InviteInfo, RejectInvite, SignUp } from '../../../api';
+import { readInviteRefusalAnswer, readSignUpAnswer } from '../../../api/accountAnswers';
 import type { InviteDetails } from '../../../api/records';
 import { useMain } from '../../../state/hooks';
 import type { LoggedPayload } from '../../../state/state';
@@ -19,7 +20,8 @@ import {
   NameInput,
   PasswordInput,
 } from '../../../components/FormField';
-import { failureLine, invitationOf, newAccountSession, succeeded } from './answers';
+import { sessionFromUser } from '../../../session/user';
+import { failureLine, invitationOf, succeeded } from './answers';
 import { toWireDate } from './birthDate';
 import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
@@ -102,10 +104,15 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
         birth_date,
         password: trimCredential(password),
       });
-      const session = result.status === 201 ? newAccountSession(result) : null;
+      const read = readSignUpAnswer(result);
+      // The session the guardian's new account opens; without its id or token there is none.
+      const session =
+        read.kind === 'created'
+          ? sessionFromUser(read.user, { signup: true, needsId: true })
+          : null;
       if (!session) {
         logger.log(
-          result.status === 201
+          read.kind === 'created'
             ? 'the new account came without its id or token'
             : `account not created: ${failureLine(result)}`,
         );
@@ -134,12 +141,13 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
       const result = await RejectInvite({ invite_id: inviteId ?? '' });
       // A refusal the backend never heard of keeps the screen, so it can be sent again. A
       // refused or unknown invitation (4xx) is answered already: there is nothing left to refuse.
-      if (!isAnswer(result) || result.status >= 500) {
+      const read = readInviteRefusalAnswer(result);
+      if (read.kind === 'unheard') {
         logger.log(`refusal not taken: ${failureLine(result)}`);
         notice.show(t('ERROR_TOAST'));
         return;
       }
-      if (!succeeded(result))
+      if (read.kind === 'gone')
         logger.log(`refusal answered ${failureLine(result)}; the invitation is gone`);
       dispatch({ type: 'SET_RESP', payload: { isResp: null, invite_id: null } });
     } finally {

@@ -1,20 +1,17 @@
 // Reading the guardian requests' answers. Any answer may be missing or of the wrong shape;
 // these give null, an empty list or false instead of failing.
-import { bodyOf, bodyStatus, isAnswer, type Settled } from '../../../api';
-import type { Dependent, InviteDetails, TutoredInfo, UserRecord } from '../../../api/records';
-import type { LoggedPayload } from '../../../state/state';
+import { bodyOf, isAnswer, type Settled } from '../../../api';
+import { readGuardianChangeAnswer } from '../../../api/accountAnswers';
+import type { Dependent, InviteDetails, TutoredInfo } from '../../../api/records';
 import { isRecord, textOf as text } from '../../../api/answers';
 import { readListAnswer, type ListShape } from '../../../api/listLoad';
-import { toStoreUser } from '../../../session/user';
 
 const photoOf = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
 
 /** A change the backend took: a 2xx answer whose outcome code, when it has one, is 2xx too. */
 export function succeeded(result: Settled<unknown>): boolean {
-  if (!isAnswer(result) || result.status < 200 || result.status > 299) return false;
-  const code = bodyStatus(result);
-  return code === undefined || (code >= 200 && code <= 299);
+  return readGuardianChangeAnswer(result).kind === 'done';
 }
 
 /** What a failed request tells the debug log: its HTTP status, or that none came. */
@@ -72,17 +69,5 @@ export function dependentInfoOf(result: Settled<unknown>): DependentPermissions 
     // Here a null permission shows off, unlike the dependent's own app, which allows it.
     likeAndComment: Boolean(message.permission_comment) && Boolean(message.permission_like),
     publish: Boolean(message.permission_publish),
-  };
-}
-
-/** The session a guardian's new account opens, from the user of the sign-up answer. */
-export function newAccountSession(result: Settled<unknown>): LoggedPayload | null {
-  const user = bodyOf(result)?.user;
-  if (!isRecord(user) || text(user.uuid) === '' || text(user.token) === '') return null;
-  return {
-    logged: true,
-    signup: true,
-    token: text(user.token),
-    user: toStoreUser(user as unknown as UserRecord),
   };
 }

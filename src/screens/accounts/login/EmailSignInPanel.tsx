@@ -3,15 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { bodyOf, isAnswer, Login } from '../../../api';
-import type { UserRecord } from '../../../api/records';
-import type { LoggedPayload } from '../../../state/state';
+import { Login } from '../../../api';
+import { readLoginAnswer } from '../../../api/accountAnswers';
 import { dispatch, getMain } from '../../../state/store';
 import { FlatButton } from '../../../components/AppButton';
-import { isRecord } from '../../../api/answers';
 import { trimCredential } from '../../../helpers/credentials';
-import { blockedAccountAlert } from '../../../session/logOff';
-import { toStoreUser } from '../../../session/user';
+import { reactToBlockedAccount } from '../../../session/blockedAccount';
+import { sessionFromUser } from '../../../session/user';
 import { emailValidation, passwordValidation } from '../../../helpers/validators';
 import type { TextKey } from '../../../i18n';
 import { push } from '../../../navigation/moves';
@@ -53,17 +51,6 @@ export function signInFailure(
   }
 }
 
-/** The signed-in session an accepted answer carries, or null when it carries none. */
-function sessionOf(user: unknown): LoggedPayload | null {
-  if (!isRecord(user) || typeof user.token !== 'string' || user.token === '') return null;
-  return {
-    logged: true,
-    signup: false,
-    token: user.token,
-    user: toStoreUser(user as unknown as UserRecord),
-  };
-}
-
 export interface EmailSignInPanelProps {
   onPress: PanelSwitch;
 }
@@ -80,7 +67,7 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
   const report = (status: number | null | undefined) => {
     const failure = signInFailure(status);
     if (failure === 'blocked') {
-      blockedAccountAlert(t);
+      reactToBlockedAccount(t, { endSession: false });
       return;
     }
     if (failure.mark === 'email') setEmailValid(false);
@@ -104,9 +91,9 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
       password: trimCredential(password),
       device_token: getMain().device_token,
     });
-    const body = bodyOf(answer);
-    if (body?.status === 200) {
-      const session = sessionOf(body.user);
+    const read = readLoginAnswer(answer);
+    if (read.kind === 'accepted') {
+      const session = sessionFromUser(read.user, { signup: false });
       if (session) {
         dispatch({ type: 'SET_LOGGED', payload: session });
         dispatch({ type: 'SET_OVERLAY', payload: false });
@@ -119,15 +106,8 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
       return;
     }
     dispatch({ type: 'SET_OVERLAY', payload: false });
-    report(
-      body
-        ? typeof body.status === 'number'
-          ? body.status
-          : null
-        : isAnswer(answer)
-          ? answer.status
-          : null,
-    );
+    if (read.kind === 'blocked') reactToBlockedAccount(t, { endSession: false });
+    else report(read.code);
   };
 
   const forgotPassword = () => {

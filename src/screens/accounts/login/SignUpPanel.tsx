@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyOf, CreateNewInvite, isAnswer, SignUp } from '../../../api';
-import type { UserRecord } from '../../../api/records';
+import { CreateNewInvite, SignUp } from '../../../api';
+import { readInviteAnswer, readSignUpAnswer } from '../../../api/accountAnswers';
 import type { LoggedPayload } from '../../../state/state';
 import { dispatch, getMain } from '../../../state/store';
 import { FlatButton } from '../../../components/AppButton';
-import { isRecord } from '../../../api/answers';
 import { trimCredential } from '../../../helpers/credentials';
 import { widthPct } from '../../../helpers/layout';
-import { toStoreUser } from '../../../session/user';
+import { sessionFromUser } from '../../../session/user';
 import {
   calcAge,
   emailValidation,
@@ -46,34 +45,16 @@ export function phoneNumberOf(dialCode: string, phone: string): string {
   return `${dialCode}${shownMaskedPhone(phone).replace(/\D/g, '')}`;
 }
 
-/** The session a new account signs in with, or null when the answer lacks its id or token. */
-function newSession(user: unknown): { uuid: string; session: LoggedPayload } | null {
-  if (!isRecord(user)) return null;
-  const { uuid, token } = user;
-  if (typeof uuid !== 'string' || uuid === '' || typeof token !== 'string' || token === '') {
-    return null;
-  }
-  return {
-    uuid,
-    session: {
-      logged: true,
-      signup: true,
-      token,
-      user: toStoreUser(user as unknown as UserRecord),
-    },
-  };
-}
-
 /** A minor is signed in only once the guardian's invitation went out. */
 async function inviteGuardian(guardianEmail: string, tutoredId: string, session: LoggedPayload) {
-  const answer = await CreateNewInvite(trimCredential(guardianEmail), tutoredId);
-  if (isAnswer(answer) && answer.status === 200) {
+  const read = readInviteAnswer(await CreateNewInvite(trimCredential(guardianEmail), tutoredId));
+  if (read.kind === 'done') {
     dispatch({ type: 'SET_LOGGED', payload: session });
     return;
   }
   logger.log(
     `the guardian invitation was not sent (${
-      isAnswer(answer) ? `HTTP status ${answer.status}` : 'no answer'
+      read.kind === 'refused' ? `HTTP status ${read.http}` : 'no answer'
     })`,
   );
 }
@@ -105,20 +86,22 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
   };
 
   const applyGuardianRule = (user: unknown) => {
-    const created = newSession(user);
-    if (!created) {
+    // The session a new account signs in with; without its id or token there is none.
+    const session = sessionFromUser(user, { signup: true, needsId: true });
+    const uuid = session?.user.uuid;
+    if (!session || !uuid) {
       logger.log('the new account came without its id or token');
       noticeLater('UNEXPECTED_ERROR');
       return;
     }
     if (calcAge(date)) {
-      dispatch({ type: 'SET_LOGGED', payload: created.session });
+      dispatch({ type: 'SET_LOGGED', payload: session });
       return;
     }
     const params: AuthStackParamList['AuthorizationPage'] = {
-      tutored_id: created.uuid,
+      tutored_id: uuid,
       onEmailInserted: (guardianEmail) => {
-        void inviteGuardian(guardianEmail, created.uuid, created.session);
+        void inviteGuardian(guardianEmail, uuid, session);
       },
     };
     navigate(navigation, 'AuthorizationPage', params);
@@ -154,22 +137,21 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
       device_token,
       language: language ?? FALLBACK_LANGUAGE,
     });
-    const status = isAnswer(answer) ? answer.status : undefined;
-    if (status === 201) {
-      applyGuardianRule(bodyOf(answer)?.user);
-      return;
+    const read = readSignUpAnswer(answer);
+    switch (read.kind) {
+      case 'created':
+        applyGuardianRule(read.user);
+        return;
+      case 'failed':
+        noticeLater('UNEXPECTED_ERROR');
+        return;
+      case 'emailTaken':
+        setEmailValid(false);
+        noticeLater('EMAIL_ERROR');
+        return;
+      case 'refused':
+        logger.log(`refused with HTTP status ${read.http}`);
     }
-    if (status === undefined || status === 404 || status === 500) {
-      noticeLater('UNEXPECTED_ERROR');
-      return;
-    }
-    const message = bodyOf(answer)?.message;
-    if (typeof message === 'string' && message.includes('UNIQUE KEY')) {
-      setEmailValid(false);
-      noticeLater('EMAIL_ERROR');
-      return;
-    }
-    logger.log(`refused with HTTP status ${status}`);
   };
 
   return (

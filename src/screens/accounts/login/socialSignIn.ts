@@ -1,17 +1,17 @@
-import { bodyOf, SocialSignIn } from '../../../api';
+import { SocialSignIn } from '../../../api';
+import { readSocialSignInAnswer } from '../../../api/accountAnswers';
 import type {
   AppleSignInPayload,
   FacebookSignInPayload,
   GoogleSignInPayload,
   SocialSignInPayload,
-  UserRecord,
 } from '../../../api/records';
 import type { LoggedPayload } from '../../../state/state';
 import { dispatch, getMain } from '../../../state/store';
 import { isRecord } from '../../../api/answers';
 import { dateOf } from '../../../helpers/dates';
-import { blockedAccountAlert } from '../../../session/logOff';
-import { toStoreUser } from '../../../session/user';
+import { reactToBlockedAccount } from '../../../session/blockedAccount';
+import { sessionFromUser } from '../../../session/user';
 import type { TextKey } from '../../../i18n';
 import { appleAuth } from '../../../platform/appleAuth';
 import { facebookAuth } from '../../../platform/facebookAuth';
@@ -82,29 +82,21 @@ export async function finishSocialSignIn(
 ): Promise<void> {
   const provider: Provider = body.origin;
   try {
-    const answer = await SocialSignIn(body);
-    const envelope = bodyOf(answer);
-    if (envelope?.status === 412) {
+    const read = readSocialSignInAnswer(await SocialSignIn(body));
+    if (read.kind === 'refused') {
       setLoading(false);
-      notice.show(`OPS! 😖 ${typeof envelope.message === 'string' ? envelope.message : ''}`);
+      notice.show(`OPS! 😖 ${read.message}`);
       return;
     }
-    if (envelope?.status === 401) {
+    if (read.kind === 'blocked') {
       setLoading(false);
-      blockedAccountAlert(t);
+      reactToBlockedAccount(t, { endSession: false });
       return;
     }
-    const record = envelope?.user;
-    if (!isRecord(record)) throw new Error('the answer carries no user');
+    if (!isRecord(read.user)) throw new Error('the answer carries no user');
     // A session without its bearer token could reach nothing: it counts as a failed sign-in.
-    if (typeof record.token !== 'string' || record.token === '') {
-      throw new Error('the answer carries no token');
-    }
-    const payload: LoggedPayload = {
-      logged: true,
-      token: record.token,
-      user: toStoreUser(record as unknown as UserRecord),
-    };
+    const payload = sessionFromUser(read.user);
+    if (!payload) throw new Error('the answer carries no token');
     setLoading(false);
     if (provider === 'facebook' && !createdBeforeToday(payload.user.ceated_at)) {
       openWelcome(payload);

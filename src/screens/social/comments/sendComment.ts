@@ -1,5 +1,5 @@
 import { AddComment } from '../../../api';
-import { bodyStatus, isAnswer } from '../../../api/read';
+import { readCommentAnswer } from '../../../api/socialAnswers';
 import type { CommentPayload, Publication, UserSearchEntry } from '../../../api/records';
 import { replaceBadWords } from '../../../helpers/badWords';
 import { log } from '../../../log';
@@ -8,8 +8,6 @@ const logger = log('comments');
 
 /** The push text the author gets when someone else is mentioned (the backend's own wording). */
 export const MENTION_PUSH_DESCRIPTION = 'Você foi mencionado em uma publicação';
-
-const is2xx = (n: number | undefined) => n !== undefined && n >= 200 && n < 300;
 
 export interface CommentToSend {
   text: string;
@@ -37,16 +35,15 @@ export async function sendComment(c: CommentToSend): Promise<boolean> {
     comment,
     mentioned: c.mentioned,
   };
-  const answer = await AddComment(c.publicationId, payload);
-  if (!isAnswer(answer) || !is2xx(answer.status)) {
-    logger.warn(`not sent (${isAnswer(answer) ? answer.status : 'no answer'})`);
+  const read = readCommentAnswer(await AddComment(c.publicationId, payload));
+  if (read.kind === 'notSent') {
+    logger.warn(`not sent (${read.http ?? 'no answer'})`);
     return false;
   }
   // Only an envelope with a success code says the comment was stored; a body that is not
   // JSON, or one without its code, says nothing.
-  const status = bodyStatus(answer);
-  if (!is2xx(status)) {
-    logger.warn(`not confirmed (${status ?? 'no outcome code'})`);
+  if (read.kind === 'unconfirmed') {
+    logger.warn(`not confirmed (${read.outcome ?? 'no outcome code'})`);
     return false;
   }
   return true;

@@ -33,7 +33,10 @@ export function cleanRefusal(message: string): string {
  * answer leaves out keeps its stored value: a profile save does not change what a guardian
  * allowed.
  */
-export function storeUserFromProfile(record: UserRecord, stored: StoreUser): StoreUser {
+export function storeUserFromProfile(
+  record: UserRecord | Record<string, unknown>,
+  stored: StoreUser,
+): StoreUser {
   const user = toStoreUser(record, { freshPhoto: true });
   const r: Record<string, unknown> = isRecord(record) ? record : {};
   const next: StoreUser = {

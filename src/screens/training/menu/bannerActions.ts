@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { GetCategoryById, GetLessonById } from '../../../api';
-import { bodyOf } from '../../../api/read';
+import { readRecordAnswer } from '../../../api/trainingAnswers';
 import { getMain } from '../../../state/store';
 import { logAttributionEvent } from '../../../session/attribution';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
@@ -49,7 +49,8 @@ export async function openBanner(
       user: user.uuid ?? '',
     });
     // The page reads the lesson's name, video and ids: a body of the wrong shape opens nothing.
-    const lesson = result.status === 200 ? readLesson(bodyOf(result)) : null;
+    const read = readRecordAnswer(result);
+    const lesson = read.kind === 'record' ? readLesson(read.body) : null;
     if (!lesson) {
       logger.debug(`banner lesson not opened (${result.status ?? 'no answer'})`);
       return;
@@ -58,8 +59,9 @@ export async function openBanner(
     return;
   }
   const result = await GetCategoryById({ id: slide.target_id, language: lang });
-  const category = bodyOf(result);
-  if (result.status !== 200 || !category || !isId(category.id)) {
+  const read = readRecordAnswer(result);
+  const category = read.kind === 'record' ? read.body : null;
+  if (!category || !isId(category.id)) {
     logger.debug(`banner category not opened (${result.status ?? 'no answer'})`);
     return;
   }
