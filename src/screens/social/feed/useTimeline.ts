@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { GetFollowingTimeLine, GetTimeLine, SetLikeToPublication } from '../../../api';
-import { bodyOf, bodyStatus } from '../../../api/read';
+import { readTimelineFirstPage, readTimelineNextPage } from '../../../api/socialAnswers';
 import type { LikePayload, Publication } from '../../../api/records';
 import { getMain } from '../../../state/store';
 import { countryOfLanguage } from '../../../helpers/language';
-import { blockedAccountAlert, logOffBlockedUser } from '../../../session/logOff';
+import { reactToBlockedAccount } from '../../../session/blockedAccount';
 import {
   FEED_PAGE_SIZE,
   firstPagePosts,
@@ -31,12 +31,6 @@ function requestTimeline(following: boolean, skip: number, limit: number) {
   return following
     ? GetFollowingTimeLine(page, country, user.uuid)
     : GetTimeLine(page, country, user.uuid);
-}
-
-/** The list of a timeline answer, or undefined when the answer holds none. */
-function listOfAnswer(answer: unknown): unknown[] | undefined {
-  const data = bodyOf(answer as never)?.data;
-  return Array.isArray(data) ? data : undefined;
 }
 
 const keyOf = (post: Publication) => post.uuid;
@@ -93,18 +87,18 @@ export function useTimeline(onFirstPage: () => void) {
       const answer = await requestTimeline(followingTimeline, skip.current, FEED_PAGE_SIZE);
       if (mine !== generation.current) return;
       firstPageWaiting.current = false;
-      const status = bodyStatus(answer);
-      if (status === 401) {
-        blockedAccountAlert(tNow.current, () => void logOffBlockedUser());
+      const read = readTimelineFirstPage(answer);
+      if (read.kind === 'blocked') {
+        reactToBlockedAccount(tNow.current);
         return;
       }
-      const data = listOfAnswer(answer) ?? (status === 204 ? [] : undefined);
-      if (!data) {
+      if (read.kind === 'failed') {
         logger.debug('first page without a list');
         setError(true);
         return;
       }
-      if (status === 204) setNoFollow(true);
+      if (read.kind === 'noFollow') setNoFollow(true);
+      const { data } = read;
       const received = firstPagePosts(data);
       skip.current += data.length;
       setLikedIds(new Set(received.filter(isLikedPost).map(keyOf)));
@@ -133,11 +127,12 @@ export function useTimeline(onFirstPage: () => void) {
         FEED_PAGE_SIZE - run.taken.length,
       );
       if (appendRun.current !== mine) return; // a first page replaced the list meanwhile
-      const data = listOfAnswer(answer);
-      if (!data) {
+      const read = readTimelineNextPage(answer);
+      if (read.kind === 'failed') {
         complete = false;
         break;
       }
+      const { data } = read;
       if (data.length === 0) break;
       at += data.length;
       // A page with no post the feed can read ends the run like an empty one.
