@@ -17,6 +17,7 @@ import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { useFocused } from '../../components/useMounted';
 import { isRecord, textOf as text } from '../../api/answers';
 import { navigate, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -84,7 +85,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
   const [sheetShown, setSheetShown] = useState(false);
   // Only the latest load is applied: an older answer arriving late must not undo a newer one.
   const loads = useRef(0);
-  const alive = useRef(true);
+  const alive = useFocused();
   // A follow or unfollow still on its way takes no second tap.
   const followBusy = useRef(false);
 
@@ -96,7 +97,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     const counters = await GetUserCounters(id);
     const friend = await GetUserFriendDetails(own, id);
     setLoading(false);
-    if (!alive.current || run !== loads.current) return true;
+    if (!alive() || run !== loads.current) return true;
     const counterRecord = firstOf(bodyOf(counters)?.data);
     const detailsRecord = firstOf(bodyOf(friend)?.data);
     if (isRecord(detailsRecord)) {
@@ -108,15 +109,11 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     const complete = isRecord(detailsRecord) && isRecord(counterRecord);
     if (!complete) logger.log('the profile could not be loaded in full');
     return complete;
-  }, [id]);
+  }, [id, alive]);
 
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
       void loadFriendProfile();
-      return () => {
-        alive.current = false;
-      };
     }, [loadFriendProfile]),
   );
 

@@ -17,6 +17,7 @@ import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { CommentIcon } from '../../components/SocialIcons';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { useFocused } from '../../components/useMounted';
 import { isRecord } from '../../api/answers';
 import { blockedAccountAlert, logOffBlockedUser } from '../../session/logOff';
 import { navigate } from '../../navigation/moves';
@@ -88,14 +89,14 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   // Kept until the tab is left, also after a save: a second save sends the same photo again.
   const [newPhoto, setNewPhoto] = useState<NewPhoto | null>(null);
   const newPhotoRef = useRef<NewPhoto | null>(null);
-  const alive = useRef(true);
+  const alive = useFocused();
   // The save button still takes presses while a save runs; a second one waits for the first.
   const saving = useRef(false);
 
   const refreshCounters = useCallback(async () => {
     const answer = await GetUserCounters(getMain().user.uuid);
     if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
-    if (!alive.current) return;
+    if (!alive()) return;
     const record = firstOf(bodyOf(answer)?.data);
     if (!isRecord(record)) {
       logger.log('the counters could not be loaded');
@@ -110,15 +111,11 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     }));
     const unread = wholeNumber(record.notifications);
     if (unread !== null) dispatch({ type: 'SET_BADGE_COUNT', payload: unread });
-  }, [t]);
+  }, [t, alive]);
 
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
       void refreshCounters();
-      return () => {
-        alive.current = false;
-      };
     }, [refreshCounters]),
   );
 
@@ -166,7 +163,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       else logger.log('a saved profile came back without the account');
       notice.show(`Sucesso! 😉\n${t('SUCCESS_MESSAGE')}`);
       setLoading(false);
-      if (!alive.current) return;
+      if (!alive()) return;
       setList(1);
       setEditing(false);
       return;

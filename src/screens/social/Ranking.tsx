@@ -19,6 +19,7 @@ import { bodyStatus, isAnswer } from '../../api/read';
 import { useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
+import { useMounted } from '../../components/useMounted';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
 import { readListAnswer, type ListShape } from '../../api/listLoad';
@@ -83,7 +84,7 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
   // The first tap on the own place scrolls to it; the next one opens the own profile.
   const scrolledToOwn = useRef(false);
   const list = useRef<FlatList<RankingEntry>>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   // The rows start below the header, whose height depends on what the own box shows.
   const headerHeight = useRef(0);
   useScrollToTop(list);
@@ -92,7 +93,7 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
   const fetchRanking = useCallback(
     () =>
       rankingAnswer().then((answer) => {
-        if (!alive.current) return;
+        if (!alive()) return;
         if (bodyStatus(answer) === 401) blockedAccountAlert(t, () => void logOffBlockedUser());
         // No answer after both tries fails the load as an answer without a list does: the
         // note for a player without points is only for a list that came.
@@ -101,15 +102,8 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
         setEntries(read ?? []);
         setLoading(false);
       }),
-    [t],
+    [t, alive],
   );
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Loads once per visit of the tab.
   useEffect(() => {
