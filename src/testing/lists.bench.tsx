@@ -9,7 +9,7 @@ import { initialUser } from '../state/state';
 import { translationsReady } from '../i18n';
 import { advance, setState } from './authStack';
 import { renderMainStack } from './profileStack';
-import { FollowersList } from '../screens/social/ProfileLists';
+import { FollowersList } from '../screens/social/lists/FollowList';
 import { RankingScreen } from '../screens/social/Ranking';
 
 jest.mock('../api', () => ({

@@ -31,7 +31,8 @@ import {
   type ListChoice,
   profilePageStyles,
 } from './profile/ProfileTiles';
-import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+import { FollowersList, FollowingList } from './lists/FollowList';
+import { PublicationsGrid } from './lists/PublicationsGrid';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { log } from '../../log';
 

@@ -31,7 +31,8 @@ import {
 } from './profile/ProfileTiles';
 import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
-import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+import { FollowersList, FollowingList } from './lists/FollowList';
+import { PublicationsGrid } from './lists/PublicationsGrid';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { log } from '../../log';
 import { fonts } from '../../components/fonts';

@@ -14,7 +14,7 @@ import { advance, setState } from '../../testing/authStack';
 import { HomeFeedScreen } from './HomeFeed';
 import { Player } from './Player';
 import { envelope, postOf, renderPlayerStack } from '../../testing/playerStack';
-import { PublicationsGrid } from './ProfileLists';
+import { PublicationsGrid } from './lists/PublicationsGrid';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -1,24 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import * as api from '../../api';
-import * as gesture from '../../platform/pagingGesture';
-import { NO_ANSWER, type FollowEntry, type Publication } from '../../api';
-import { initialUser } from '../../state/state';
-import { translationsReady } from '../../i18n';
+import * as api from '../../../api';
+import * as gesture from '../../../platform/pagingGesture';
+import { NO_ANSWER, type FollowEntry, type Publication } from '../../../api';
+import { initialUser } from '../../../state/state';
+import { translationsReady } from '../../../i18n';
 import {
   envelopeAnswer,
   jsonAnswer,
   loadFaults,
   pending,
   type FaultCase,
-} from '../../testing/faultyAnswers';
-import { advance, setState } from '../../testing/authStack';
-import { renderMainStack, shownWith, where } from '../../testing/profileStack';
-import { FollowersList, FollowingList, PublicationsGrid, type ProfileOrigin } from './ProfileLists';
+} from '../../../testing/faultyAnswers';
+import { advance, setState } from '../../../testing/authStack';
+import { renderMainStack, shownWith, where } from '../../../testing/profileStack';
+import { FollowersList, FollowingList } from './FollowList';
+import type { ProfileOrigin } from './listParts';
+import { PublicationsGrid } from './PublicationsGrid';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../../api', () => ({
+  ...jest.requireActual('../../../api'),
   GetPublicationsByUser: jest.fn(),
   GetUserFollowers: jest.fn(),
   GetUserFollowing: jest.fn(),
@@ -28,7 +30,7 @@ jest.mock('../../api', () => ({
 }));
 const m = jest.mocked(api);
 // Plain values, so that a test can take the browser's form.
-jest.mock('../../platform/pagingGesture', () => ({
+jest.mock('../../../platform/pagingGesture', () => ({
   __esModule: true,
   pagingLockOpensOn: 'momentum',
   scrollGesture: jest.fn(() => 0),
