@@ -133,6 +133,7 @@ export function usePagedList<T>({
       return;
     }
     setRefreshing(true);
+    more.current = true;
     offset.current = 0;
     const page = readListAnswer(await request(0), shape);
     if (!mounted()) return;

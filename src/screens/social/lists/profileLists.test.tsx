@@ -312,6 +312,20 @@ describe('the followers list', () => {
     expect(skips(m.GetUserFollowers)).toEqual([0, 0]);
   });
 
+  it('a follow on its way turns the pull-down spinner until the list has loaded again', async () => {
+    m.GetUserFollowers.mockResolvedValue(body([person(1)]));
+    let settle: (v: unknown) => void = () => undefined;
+    m.FollowUser.mockReturnValue(new Promise((r) => (settle = r)) as never);
+    await show(followers());
+    fireEvent.press(screen.getByTestId('followers-button-fan-1'));
+    await advance();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => settle(body(null)));
+    await advance();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(skips(m.GetUserFollowers)).toEqual([0, 0]);
+  });
+
   it('an entry of the wrong shape draws without its odd fields and acts as the caption says', async () => {
     m.GetUserFollowers.mockResolvedValue(
       body([
