@@ -103,7 +103,7 @@ export function usePagedList<T>({
       setFailed(true);
       return;
     }
-    // A further page asked before the start over may have moved the skip meanwhile.
+    // An 'untilEmpty' page asked before the start over sets the skip as it arrives: set it back.
     if (nextPages === 'untilEmpty') offset.current = 0;
     loaded.current = true;
     onRows?.();
