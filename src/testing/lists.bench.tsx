@@ -10,7 +10,7 @@ import { translationsReady } from '../i18n';
 import { advance } from './time';
 import { setState } from './state';
 import { renderMainStack } from './profileStack';
-import { FollowersList } from '../screens/social/ProfileLists';
+import { FollowersList } from '../screens/social/lists/FollowList';
 import { RankingScreen } from '../screens/social/Ranking';
 
 jest.mock('../api', () => ({

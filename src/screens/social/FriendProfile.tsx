@@ -24,6 +24,7 @@ import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { useFocused } from '../../components/useMounted';
 import { textOf as text } from '../../api/answers';
 import { navigate, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -37,7 +38,8 @@ import {
   type ListChoice,
   profilePageStyles,
 } from './profile/ProfileTiles';
-import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+import { FollowersList, FollowingList } from './lists/FollowList';
+import { PublicationsGrid } from './lists/PublicationsGrid';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { log } from '../../log';
 
@@ -91,7 +93,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
   const [sheetShown, setSheetShown] = useState(false);
   // Only the latest load is applied: an older answer arriving late must not undo a newer one.
   const loads = useRef(0);
-  const alive = useRef(true);
+  const alive = useFocused();
   // A follow or unfollow still on its way takes no second tap.
   const followBusy = useRef(false);
 
@@ -103,7 +105,7 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     const counters = await GetUserCounters(id);
     const friend = await GetUserFriendDetails(own, id);
     setLoading(false);
-    if (!alive.current || run !== loads.current) return true;
+    if (!alive() || run !== loads.current) return true;
     const counterRecord = readCountersAnswer(counters).value;
     const detailsRead = readFriendDetailsAnswer(friend);
     if (detailsRead.kind === 'details') {
@@ -115,15 +117,11 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     const complete = detailsRead.kind === 'details' && counterRecord !== null;
     if (!complete) logger.log('the profile could not be loaded in full');
     return complete;
-  }, [id]);
+  }, [id, alive]);
 
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
       void loadFriendProfile();
-      return () => {
-        alive.current = false;
-      };
     }, [loadFriendProfile]),
   );
 

@@ -20,6 +20,7 @@ import { dispatch, getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { CommentIcon } from '../../components/SocialIcons';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { useFocused } from '../../components/useMounted';
 import { reactToBlockedAccount } from '../../session/blockedAccount';
 import { navigate } from '../../navigation/moves';
 import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
@@ -32,7 +33,8 @@ import {
 } from './profile/ProfileTiles';
 import { cleanRefusal, storeUserFromProfile } from './profile/saveProfile';
 import { ProfileForm } from './ProfileForm';
-import { FollowersList, FollowingList, PublicationsGrid } from './ProfileLists';
+import { FollowersList, FollowingList } from './lists/FollowList';
+import { PublicationsGrid } from './lists/PublicationsGrid';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { log } from '../../log';
 import { fonts } from '../../components/fonts';
@@ -90,14 +92,14 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   // Kept until the tab is left, also after a save: a second save sends the same photo again.
   const [newPhoto, setNewPhoto] = useState<NewPhoto | null>(null);
   const newPhotoRef = useRef<NewPhoto | null>(null);
-  const alive = useRef(true);
+  const alive = useFocused();
   // The save button still takes presses while a save runs; a second one waits for the first.
   const saving = useRef(false);
 
   const refreshCounters = useCallback(async () => {
     const read = readCountersAnswer(await GetUserCounters(getMain().user.uuid));
     if (read.kind === 'blocked') reactToBlockedAccount(t);
-    if (!alive.current) return;
+    if (!alive()) return;
     const record = read.value;
     if (!record) {
       logger.log('the counters could not be loaded');
@@ -112,15 +114,11 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
     }));
     const unread = wholeNumber(record.notifications);
     if (unread !== null) dispatch({ type: 'SET_BADGE_COUNT', payload: unread });
-  }, [t]);
+  }, [t, alive]);
 
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
       void refreshCounters();
-      return () => {
-        alive.current = false;
-      };
     }, [refreshCounters]),
   );
 
@@ -168,7 +166,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       else logger.log('a saved profile came back without the account');
       notice.show(`Sucesso! 😉\n${t('SUCCESS_MESSAGE')}`);
       setLoading(false);
-      if (!alive.current) return;
+      if (!alive()) return;
       setList(1);
       setEditing(false);
       return;

@@ -20,6 +20,7 @@ import { readRankingAnswer } from '../../api/socialAnswers';
 import { useMain } from '../../state/hooks';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
+import { useMounted } from '../../components/useMounted';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
 import { reactToBlockedAccount } from '../../session/blockedAccount';
@@ -76,7 +77,7 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
   // The first tap on the own place scrolls to it; the next one opens the own profile.
   const scrolledToOwn = useRef(false);
   const list = useRef<FlatList<RankingEntry>>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   // The rows start below the header, whose height depends on what the own box shows.
   const headerHeight = useRef(0);
   useScrollToTop(list);
@@ -85,7 +86,7 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
   const fetchRanking = useCallback(
     () =>
       rankingAnswer().then((answer) => {
-        if (!alive.current) return;
+        if (!alive()) return;
         // No answer after both tries fails the load as an answer without a list does: the
         // note for a player without points is only for a list that came.
         const read = readRankingAnswer(answer ?? NO_ANSWER, readEntry);
@@ -94,15 +95,8 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
         setEntries(read.value ?? []);
         setLoading(false);
       }),
-    [t],
+    [t, alive],
   );
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Loads once per visit of the tab.
   useEffect(() => {

@@ -17,7 +17,7 @@ import { Player } from './Player';
 import { envelope } from '../../testing/answers';
 import { renderPlayerStack } from '../../testing/playerStack';
 import { publication as postOf } from '../../testing/fixtures';
-import { PublicationsGrid } from './ProfileLists';
+import { PublicationsGrid } from './lists/PublicationsGrid';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

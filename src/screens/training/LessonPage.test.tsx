@@ -166,6 +166,26 @@ describe('LessonPage opening', () => {
     expect(screen.queryByTestId('lesson-participations-retry')).toBeNull();
   });
 
+  it('the pull-down spinner turns while the first page loads, on opening and on a retry', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const awaited = () => new Promise((resolve) => (answer = resolve)) as never;
+    const refreshing = () => grid().props.refreshControl.props.refreshing;
+    GetPublications.mockReturnValueOnce(awaited());
+    showPage();
+    await advance();
+    expect(refreshing()).toBe(true);
+    await act(async () => answer(NO_ANSWER));
+    expect(refreshing()).toBe(false);
+
+    GetPublications.mockReturnValueOnce(awaited());
+    fireEvent.press(screen.getByTestId('lesson-participations-retry-button'));
+    await advance();
+    expect(refreshing()).toBe(true);
+    await act(async () => answer(page(nine())));
+    expect(refreshing()).toBe(false);
+    expect(tiles()).toHaveLength(9);
+  });
+
   it('an empty first page shows the empty text without a spinner', async () => {
     GetPublications.mockResolvedValueOnce(page([]));
     showPage();

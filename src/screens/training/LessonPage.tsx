@@ -13,20 +13,20 @@ import {
 } from 'react-native';
 
 import { GetPublicationsByLesson, SetUserLessonUpdate } from '../../api';
-import type { Settled } from '../../api/core';
 import type { Publication } from '../../api/records';
 import { useMain } from '../../state/hooks';
+import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { RefreshControl } from '../../components/RefreshControl';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { usePagedList } from '../../components/usePagedList';
 import { isRecord, pictureOf } from '../../api/answers';
 import { logAttributionEvent } from '../../session/attribution';
 import { countryOfLanguage } from '../../helpers/language';
-import { readListAnswer, type ListShape } from '../../api/listLoad';
+import type { ListShape } from '../../api/listLoad';
 import { widthPct, windowHeight, windowWidth } from '../../helpers/layout';
 import { openPublicationById } from '../../navigation/openPublication';
-import { pagingLockOpensOn, scrollGesture } from '../../platform/pagingGesture';
 import { push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { BackHeader } from './BackHeader';
@@ -50,11 +50,6 @@ const participationsShape: ListShape<Publication> = {
       : null,
 };
 
-/** The publications of a page answer; undefined when the page did not load. */
-function pageOf(answer: Settled<unknown>): Publication[] | undefined {
-  return readListAnswer(answer, participationsShape) ?? undefined;
-}
-
 function settle(what: string, promise: Promise<unknown>) {
   promise.catch((error: unknown) => logger.debug(`${what} failed: ${reason(error)}`));
 }
@@ -64,55 +59,42 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
   const lesson = route.params;
   const { t } = useTranslation('training');
   const user = useMain('user');
-  const language = useMain('language');
-  const country = countryOfLanguage(language);
 
-  const [participations, setParticipations] = useState<Publication[] | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  // Set when no page has loaded yet and the last try failed; a later failure keeps the grid.
-  const [failed, setFailed] = useState(false);
-  const loadedOnce = useRef(false);
   const [isPaused, setIsPaused] = useState(false);
   const [enableCtrls, setEnableCtrls] = useState(true);
-  const skip = useRef(0);
-  const nextPageGuard = useRef(false);
   const lastPosition = useRef(0);
-  const scrollOffset = useRef(0);
-  // In a browser: the gesture whose first scroll last opened the guard.
-  const guardOpenedBy = useRef(-1);
   const restoreOffset = useRef(false);
   const list = useRef<FlatList<Publication>>(null);
 
+  // Opening the page.
+  useEffect(() => {
+    logAttributionEvent('play_video_lesson');
+  }, []);
+
   const lessonId = lesson.id;
   const requestPage = useCallback(
-    (from: number) => GetPublicationsByLesson(lessonId, { limit: PAGE_LIMIT, skip: from }, country),
-    [lessonId, country],
+    (from: number) =>
+      GetPublicationsByLesson(
+        lessonId,
+        { limit: PAGE_LIMIT, skip: from },
+        countryOfLanguage(getMain().language),
+      ),
+    [lessonId],
   );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    skip.current = 0;
-    const page = pageOf(await requestPage(0));
-    setRefreshing(false);
-    if (!page) {
-      if (!loadedOnce.current) setFailed(true);
-      return;
-    }
-    loadedOnce.current = true;
+  const onRows = useCallback(() => {
     restoreOffset.current = true;
-    setFailed(false);
-    setParticipations(page);
-  }, [requestPage]);
-
-  // Opening the page.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    logAttributionEvent('play_video_lesson');
-    scrollOffset.current = 0;
-    void refresh();
-  }, [refresh]);
+  }, []);
+  // A failed load shows the retry panel only while no page has loaded; a later one keeps the grid.
+  const participations = usePagedList({
+    request: requestPage,
+    shape: participationsShape,
+    pageSize: PAGE_LIMIT,
+    nextPages: 'perGesture',
+    refreshShows: 'rows',
+    spinOnFirstPage: true,
+    onRows,
+  });
+  const { look } = participations;
 
   const { fullscreen, fullscreenNow, onLayout, toggleFullscreen } = useOrientationRelease(
     (wide) => {
@@ -120,16 +102,6 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
       else restoreOffset.current = true;
     },
   );
-
-  const loadMoreParticipations = async () => {
-    if (!nextPageGuard.current) return;
-    nextPageGuard.current = false;
-    skip.current += PAGE_LIMIT;
-    const page = pageOf(await requestPage(skip.current));
-    if (!page || page.length === 0) return;
-    restoreOffset.current = true;
-    setParticipations((shown) => [...(shown ?? []), ...page]);
-  };
 
   // Kept from draw to draw, so that the tiles already shown are not drawn again.
   const openParticipation = useCallback(
@@ -162,20 +134,14 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (fullscreenNow.current) return;
-    const y = event.nativeEvent.contentOffset.y;
-    if (pagingLockOpensOn === 'scroll' && y !== scrollOffset.current) {
-      const gesture = scrollGesture();
-      if (gesture !== guardOpenedBy.current) nextPageGuard.current = true;
-      guardOpenedBy.current = gesture;
-    }
-    scrollOffset.current = y;
+    participations.onScroll(event);
   };
 
   // A page has arrived (or the grid is back from fullscreen): hold the place, a little on.
   const onContentSizeChange = () => {
     if (!restoreOffset.current || fullscreenNow.current) return;
     restoreOffset.current = false;
-    list.current?.scrollToOffset({ offset: scrollOffset.current + 10, animated: false });
+    list.current?.scrollToOffset({ offset: participations.scrolledTo() + 10, animated: false });
   };
 
   const color = lessonColor(lesson.division_id);
@@ -204,15 +170,9 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
           <View style={styles.label} testID="lesson-participations-label">
             <Text style={styles.labelText}>{t('PARTICIPATIONS')}</Text>
           </View>
-          {failed ? (
-            <ErrorRetry
-              testID="lesson-participations-retry"
-              onPress={() => {
-                setFailed(false);
-                void refresh();
-              }}
-            />
-          ) : participations === undefined ? (
+          {look.state === 'failed' ? (
+            <ErrorRetry testID="lesson-participations-retry" onPress={participations.retry} />
+          ) : look.state === 'loading' ? (
             <ActivityIndicator
               testID="lesson-participations-spinner"
               size="large"
@@ -242,7 +202,7 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
         ref={list}
         testID="lesson-participations"
         style={fullscreen ? styles.fullscreenList : undefined}
-        data={fullscreen ? [] : (participations ?? [])}
+        data={fullscreen ? [] : (participations.rows ?? [])}
         keyExtractor={participationKey}
         numColumns={2}
         columnWrapperStyle={styles.row}
@@ -250,7 +210,7 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
         ListHeaderComponent={header}
         ListEmptyComponent={
           // The text is for a grid that loaded empty, not for one still loading or failed.
-          fullscreen || participations === undefined ? null : (
+          fullscreen || look.state !== 'empty' ? null : (
             <Text style={styles.empty} testID="lesson-no-content">
               {t('NO_CONTENT')}
             </Text>
@@ -258,18 +218,16 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
         }
         ListFooterComponent={fullscreen ? null : <View style={styles.footer} />}
         renderItem={renderParticipation}
-        onMomentumScrollBegin={() => {
-          nextPageGuard.current = true;
-        }}
+        onMomentumScrollBegin={participations.onMomentumScrollBegin}
         onEndReachedThreshold={0.1}
-        onEndReached={() => void loadMoreParticipations()}
+        onEndReached={() => void participations.nextPage()}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            refreshing={participations.refreshing}
+            onRefresh={() => void participations.refresh()}
             enabled={!fullscreen}
             colors={[colors.AccentGreen]}
             tintColor={colors.AccentGreen}

@@ -9,6 +9,7 @@ import { getMain } from '../../state/store';
 import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
+import { useMounted } from '../../components/useMounted';
 import { FALLBACK_LANGUAGE } from '../../i18n';
 import { popToTop, replace } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -58,18 +59,11 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
   useLayoutEffect(() => {
     gameRef.current = game;
   });
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // A leave whose answers are on their way; settles true when the screen is leaving.
   const leaving = useRef<Promise<boolean> | null>(null);
   // The end of the game runs once: its answers reach the backend once.
   const finishing = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(() => {
     void loadWithRetry({
@@ -77,7 +71,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
         GetQuizQuestions({ language: getMain().language ?? FALLBACK_LANGUAGE, userId: userId() }),
       onSuccess: (body) => {
         const questions = questionsOf(body.data);
-        if (!mounted.current) return;
+        if (!mounted()) return;
         if (questions.length === 0) {
           // Nothing left to answer.
           replace(navigation, 'WorldCupFeedback', { ended: true });
@@ -89,7 +83,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
       blockedTest: false,
       setPanel,
     });
-  }, [navigation]);
+  }, [navigation, mounted]);
 
   useFocusEffect(load);
 
@@ -121,9 +115,9 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
         const read = readQuizAnswersAnswer(await sendAnswers(final));
         if (read.kind === 'noAnswer') logger.debug('answers at the end: no answer');
       }
-      if (mounted.current) replace(navigation, 'WorldCupFeedback', { ended: true });
+      if (mounted()) replace(navigation, 'WorldCupFeedback', { ended: true });
     })();
-  }, [phase, navigation]);
+  }, [phase, navigation, mounted]);
 
   const leave = async (from: Leave) => {
     const now = gameRef.current;
@@ -139,7 +133,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
     }
     const trip = (async () => {
       const read = readQuizAnswersAnswer(await sendAnswers(now));
-      if (!mounted.current) return true;
+      if (!mounted()) return true;
       if (read.kind === 'done') {
         if (from === 'back') {
           replace(navigation, 'WorldCupFeedback', { pointsEarned: pointsWon(now), ended: false });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -23,6 +23,7 @@ import { bannerSlides, type BannerSlide } from './bannerSlides';
 import { log } from '../../../log';
 import { colors } from '../../../components/colors';
 import { fonts } from '../../../components/fonts';
+import { useMounted } from '../../../components/useMounted';
 
 const logger = log('training');
 
@@ -59,10 +60,9 @@ function Carousel({ rootNavigation }: BannerCarouselProps) {
   const { t } = useTranslation('training');
   const [slides, setSlides] = useState<BannerSlide[]>();
   const [current, setCurrent] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const language = getMain().language ?? FALLBACK_LANGUAGE;
     GetBanners({ language }).then((result) => {
       const data = bodyOf(result)?.data;
@@ -70,12 +70,9 @@ function Carousel({ rootNavigation }: BannerCarouselProps) {
         logger.debug(`no banners (${result.status ?? 'no answer'})`);
         return;
       }
-      if (mounted.current) setSlides(bannerSlides(data));
+      if (mounted()) setSlides(bannerSlides(data));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   if (!slides || slides.length === 0) return null;
 

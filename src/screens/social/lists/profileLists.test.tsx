@@ -1,27 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import * as api from '../../api';
-import * as gesture from '../../platform/pagingGesture';
-import { NO_ANSWER, type FollowEntry, type Publication } from '../../api';
-import { initialUser } from '../../state/state';
-import { translationsReady } from '../../i18n';
+import * as api from '../../../api';
+import * as gesture from '../../../platform/pagingGesture';
+import { NO_ANSWER, type FollowEntry, type Publication } from '../../../api';
+import { initialUser } from '../../../state/state';
+import { translationsReady } from '../../../i18n';
 import {
   envelopeAnswer,
   jsonAnswer,
   loadFaults,
   pending,
   type FaultCase,
-} from '../../testing/faultyAnswers';
-import { publication } from '../../testing/fixtures';
-import { advance } from '../../testing/time';
-import { setState } from '../../testing/state';
-import { renderMainStack, where } from '../../testing/profileStack';
-import { opened as shownWith } from '../../testing/navigation';
-import { FollowersList, FollowingList, PublicationsGrid, type ProfileOrigin } from './ProfileLists';
+} from '../../../testing/faultyAnswers';
+import { publication } from '../../../testing/fixtures';
+import { advance } from '../../../testing/time';
+import { setState } from '../../../testing/state';
+import { renderMainStack, where } from '../../../testing/profileStack';
+import { opened as shownWith } from '../../../testing/navigation';
+import { FollowersList, FollowingList } from './FollowList';
+import type { ProfileOrigin } from './listParts';
+import { PublicationsGrid } from './PublicationsGrid';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../../api', () => ({
+  ...jest.requireActual('../../../api'),
   GetPublicationsByUser: jest.fn(),
   GetUserFollowers: jest.fn(),
   GetUserFollowing: jest.fn(),
@@ -31,7 +33,7 @@ jest.mock('../../api', () => ({
 }));
 const m = jest.mocked(api);
 // Plain values, so that a test can take the browser's form.
-jest.mock('../../platform/pagingGesture', () => ({
+jest.mock('../../../platform/pagingGesture', () => ({
   __esModule: true,
   pagingLockOpensOn: 'momentum',
   scrollGesture: jest.fn(() => 0),
@@ -308,6 +310,20 @@ describe('the followers list', () => {
       expect(m.UnFollowUser).not.toHaveBeenCalled();
     }
     // Taken: the list is loaded again from its first page.
+    expect(skips(m.GetUserFollowers)).toEqual([0, 0]);
+  });
+
+  it('a follow on its way turns the pull-down spinner until the list has loaded again', async () => {
+    m.GetUserFollowers.mockResolvedValue(body([person(1)]));
+    let settle: (v: unknown) => void = () => undefined;
+    m.FollowUser.mockReturnValue(new Promise((r) => (settle = r)) as never);
+    await show(followers());
+    fireEvent.press(screen.getByTestId('followers-button-fan-1'));
+    await advance();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => settle(body(null)));
+    await advance();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(skips(m.GetUserFollowers)).toEqual([0, 0]);
   });
 

@@ -1,0 +1,296 @@
+// The players who follow the profile's owner and those the owner follows, each list created
+// afresh when the page selects it.
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  FollowUser,
+  GetUserFollowers,
+  GetUserFollowing,
+  UnFollowUser,
+  type FollowEntry,
+} from '../../../api';
+import { isRecord, textOf } from '../../../api/answers';
+import type { ListShape } from '../../../api/listLoad';
+import { bodyStatus, isAnswer } from '../../../api/read';
+import { getMain } from '../../../state/store';
+import { colors } from '../../../components/colors';
+import { ErrorRetry } from '../../../components/ErrorRetry';
+import { fonts } from '../../../components/fonts';
+import { RefreshControl } from '../../../components/RefreshControl';
+import { useMounted } from '../../../components/useMounted';
+import { usePagedList } from '../../../components/usePagedList';
+import { useSingleFlight } from '../../../components/useSingleFlight';
+import { push } from '../../../navigation/moves';
+import {
+  BigSpinner,
+  listStyles,
+  logger,
+  UnderHeader,
+  useNav,
+  wholeNumber,
+  type ProfileListProps,
+} from './listParts';
+
+const avatar = require('../../../assets/images/avatar.png');
+
+const FOLLOW_PAGE = 10;
+
+const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** A follow entry as the rows can draw it, whatever shape its fields came in. */
+const readFollowEntry = (r: Record<string, unknown>): FollowEntry => ({
+  uuid: textOf(r.uuid),
+  user_photo: textOrNull(r.user_photo),
+  user_nickname: textOf(r.user_nickname),
+  full_name: textOf(r.full_name),
+  is_mutual_follow: wholeNumber(r.is_mutual_follow),
+  device_token: typeof r.device_token === 'string' ? r.device_token : null,
+});
+
+const followShape: ListShape<FollowEntry> = {
+  listIn: (body) => body.data,
+  entry: (value) => (isRecord(value) ? readFollowEntry(value) : null),
+};
+
+type FollowKind = 'followers' | 'following';
+
+/** The players who follow the user, each with a follow button for the signed-in player. */
+export function FollowersList(props: ProfileListProps) {
+  return <FollowList kind="followers" {...props} />;
+}
+
+/** The players the user follows; on the own profile each can be unfollowed. */
+export function FollowingList(props: ProfileListProps & { unfollow?: (id: string) => void }) {
+  return <FollowList kind="following" {...props} />;
+}
+
+function FollowList({
+  kind,
+  id,
+  origin,
+  unfollow,
+  header,
+}: ProfileListProps & { kind: FollowKind; unfollow?: (id: string) => void }) {
+  const { t } = useTranslation('app');
+  const navigation = useNav();
+  const followers = kind === 'followers';
+  const request = useCallback(
+    (skip: number) =>
+      (followers ? GetUserFollowers : GetUserFollowing)(id, { limit: FOLLOW_PAGE, skip }),
+    [followers, id],
+  );
+  const paged = usePagedList({
+    request,
+    shape: followShape,
+    pageSize: FOLLOW_PAGE,
+    nextPages: 'perGesture',
+    refreshShows: 'rows',
+    logger,
+    what: kind,
+  });
+  const { look, rows, setRows, refreshing, paging, retry, refresh } = paged;
+  // A follow or unfollow on its way turns the pull-down spinner as well.
+  const [followBusy, setFollowBusy] = useState(false);
+  const list = useRef<FlatList<FollowEntry>>(null);
+  const mounted = useMounted();
+
+  const onFollowPress = useCallback(
+    async (entry: FollowEntry) => {
+      const { user } = getMain();
+      setFollowBusy(true);
+      if (entry.is_mutual_follow === 1) {
+        const answer = await UnFollowUser(user.uuid, entry.uuid);
+        if (isAnswer(answer) && answer.status === 200) await refresh();
+      } else {
+        const answer = await FollowUser({
+          user: user.uuid ?? '',
+          device: entry.device_token ?? null,
+          message: `@${user.username ?? ''}, ${t('START_FOLLOWING_MESSAGE')}`,
+          follow: entry.uuid,
+        });
+        if (!isAnswer(answer)) logger.log('a follow got no answer');
+        else if (bodyStatus(answer) === 200) await refresh();
+      }
+      if (mounted()) setFollowBusy(false);
+    },
+    [refresh, t, mounted],
+  );
+
+  const onUnfollowPress = useCallback(
+    (entry: FollowEntry) => {
+      unfollow?.(entry.uuid);
+      setRows((now) => (now ?? []).filter((e) => e !== entry));
+    },
+    [unfollow, setRows],
+  );
+
+  const openProfile = useCallback(
+    (entry: FollowEntry) => push(navigation, 'FriendProfile', { id: entry.uuid }),
+    [navigation],
+  );
+
+  const showButton = followers || origin === 'PROFILE';
+  const renderItem = useCallback(
+    ({ item }: { item: FollowEntry }) => (
+      <FollowRow
+        entry={item}
+        kind={kind}
+        showButton={showButton}
+        onOpen={openProfile}
+        onButton={followers ? onFollowPress : onUnfollowPress}
+      />
+    ),
+    [kind, showButton, openProfile, followers, onFollowPress, onUnfollowPress],
+  );
+
+  if (look.state === 'failed') {
+    return (
+      <UnderHeader header={header}>
+        <ErrorRetry testID={`${kind}-retry`} onPress={retry} />
+      </UnderHeader>
+    );
+  }
+  if (look.state === 'loading') {
+    return (
+      <UnderHeader header={header}>
+        <BigSpinner testID={`${kind}-loading`} />
+      </UnderHeader>
+    );
+  }
+
+  const refreshSpinner =
+    !followers && refreshing ? <BigSpinner testID="following-refreshing" /> : null;
+
+  const emptyText = followers ? t('EMPTY_FOLLOWERS') : t('EMPTY_FOLLOWING');
+  return (
+    <View style={styles.fillArea}>
+      {header ? null : refreshSpinner}
+      <FlatList
+        ref={list}
+        testID={`${kind}-list`}
+        ListHeaderComponent={
+          header ? (
+            <>
+              {header}
+              {refreshSpinner}
+            </>
+          ) : null
+        }
+        data={rows ?? []}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        initialNumToRender={FOLLOW_PAGE}
+        maxToRenderPerBatch={FOLLOW_PAGE}
+        // Two screens above and below stay drawn, not the default ten: a list of thousands of
+        // players keeps as many rows mounted as a list of a few dozen.
+        windowSize={5}
+        onMomentumScrollBegin={paged.onMomentumScrollBegin}
+        onEndReached={() => void paged.nextPage()}
+        onEndReachedThreshold={followers ? 0.1 : 0.01}
+        onScroll={paged.onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={() =>
+          list.current?.scrollToOffset({ offset: paged.scrolledTo(), animated: false })
+        }
+        ListEmptyComponent={
+          <Text style={listStyles.emptyText} testID={`${kind}-empty`}>
+            {emptyText}
+          </Text>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing || followBusy}
+            onRefresh={() => void refresh()}
+            title={t('UPDATING')}
+            tintColor={colors.AccentGreen}
+            titleColor={colors.AccentGreen}
+            colors={[colors.AccentGreen]}
+          />
+        }
+      />
+      {paging ? (
+        <View style={styles.bottomSpinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.AccentGreen} testID={`${kind}-paging`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const entryKey = (entry: FollowEntry, index: number) =>
+  typeof entry.uuid === 'string' && entry.uuid ? entry.uuid : `entry-${index}`;
+
+const FollowRow = memo(function FollowRow({
+  entry,
+  kind,
+  showButton,
+  onOpen,
+  onButton,
+}: {
+  entry: FollowEntry;
+  kind: FollowKind;
+  showButton: boolean;
+  onOpen: (entry: FollowEntry) => void;
+  onButton: (entry: FollowEntry) => unknown;
+}) {
+  const { t } = useTranslation('app');
+  const pressButton = useSingleFlight(() => onButton(entry));
+  const caption =
+    kind === 'following' || (entry.is_mutual_follow ?? 0) > 0 ? t('FOLLOWING') : t('FOLLOW');
+  return (
+    <View style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
+      <Pressable
+        testID={`${kind}-open-${entry.uuid}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(entry)}
+        style={styles.rowPerson}
+      >
+        <Image
+          source={entry.user_photo ? { uri: entry.user_photo } : avatar}
+          placeholder={avatar}
+          contentFit="cover"
+          style={styles.rowPhoto}
+        />
+        <View style={styles.rowNames}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {entry.full_name}
+          </Text>
+          <Text style={styles.rowNick} numberOfLines={1}>
+            @{String(entry.user_nickname ?? '').toUpperCase()}
+          </Text>
+        </View>
+      </Pressable>
+      {showButton ? (
+        <Pressable
+          testID={`${kind}-button-${entry.uuid}`}
+          accessibilityRole="button"
+          onPress={() => pressButton()}
+          style={styles.rowButton}
+        >
+          <Text style={styles.rowButtonText}>{caption.toUpperCase()}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fillArea: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  rowPerson: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowPhoto: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.Grey },
+  rowNames: { flex: 1, marginLeft: 12 },
+  rowName: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 16, color: colors.White },
+  rowNick: { color: colors.White },
+  rowButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  rowButtonText: { color: colors.ActionGreen, fontWeight: 'bold' },
+  bottomSpinner: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+});
