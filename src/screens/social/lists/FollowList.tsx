@@ -14,7 +14,7 @@ import {
 } from '../../../api';
 import { isRecord, textOf } from '../../../api/answers';
 import type { ListShape } from '../../../api/listLoad';
-import { bodyStatus, isAnswer } from '../../../api/read';
+import { readFollowAnswer, readUnfollowAnswer } from '../../../api/socialAnswers';
 import { getMain } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
@@ -103,7 +103,7 @@ function FollowList({
       setFollowBusy(true);
       if (entry.is_mutual_follow === 1) {
         const answer = await UnFollowUser(user.uuid, entry.uuid);
-        if (isAnswer(answer) && answer.status === 200) await refresh();
+        if (readUnfollowAnswer(answer).kind === 'done') await refresh();
       } else {
         const answer = await FollowUser({
           user: user.uuid ?? '',
@@ -111,8 +111,9 @@ function FollowList({
           message: `@${user.username ?? ''}, ${t('START_FOLLOWING_MESSAGE')}`,
           follow: entry.uuid,
         });
-        if (!isAnswer(answer)) logger.log('a follow got no answer');
-        else if (bodyStatus(answer) === 200) await refresh();
+        const read = readFollowAnswer(answer);
+        if (read.kind === 'noAnswer') logger.log('a follow got no answer');
+        else if (read.kind === 'done') await refresh();
       }
       if (mounted()) setFollowBusy(false);
     },
