@@ -8,6 +8,10 @@ import {
   readEditAnswer,
   readFollowAnswer,
   readFriendDetailsAnswer,
+  readMentionLookups,
+  readNotifiedPublicationAnswer,
+  readPublicationByIdAnswer,
+  readSuggestionsAnswer,
   readNotificationDeleteAnswer,
   readNotificationsPageAnswer,
   readProfileSaveAnswer,
@@ -255,5 +259,53 @@ describe('the readers of a list', () => {
   ])('a timeline: %s', (_case, settled, first, next) => {
     expect(readTimelineFirstPage(settled)).toEqual(first);
     expect(readTimelineNextPage(settled)).toEqual(next);
+  });
+});
+
+describe('the readers of a record or players looked up', () => {
+  const post = { uuid: 'p-1', description: 'golaço' };
+
+  it.each<[string, Settled<unknown>, object]>([
+    ['a bare list', answer(200, [post, { uuid: 'p-2' }]), { kind: 'publication', item: post }],
+    ['an empty list', answer(200, []), { kind: 'none' }],
+    ['an envelope instead of a list', answer(200, { status: 200, data: [post] }), { kind: 'none' }],
+    ['not JSON', NOT_JSON, { kind: 'none' }],
+    ['no answer', NO_ANSWER, { kind: 'none' }],
+  ])('getPublicationByNotify: %s', (_case, settled, read) => {
+    expect(readNotifiedPublicationAnswer(settled as never)).toEqual(read);
+  });
+
+  it.each<[string, Settled<unknown>, object]>([
+    ['a record', answer(200, { status: 200, data: post }), { kind: 'publication', item: post }],
+    ['a list for a record', answer(200, { status: 200, data: [post] }), { kind: 'none' }],
+    ['no data', answer(200, { status: 404 }), { kind: 'none' }],
+    ['no answer', NO_ANSWER, { kind: 'none' }],
+  ])('GetPublicationById: %s', (_case, settled, read) => {
+    expect(readPublicationByIdAnswer(settled as never)).toEqual(read);
+  });
+
+  const bia = { uuid: 'u-1', nick_name: 'bia' };
+  it.each<[string, Settled<unknown>[], object]>([
+    ['every name found', [answer(200, bia)], { kind: 'users', users: [bia] }],
+    [
+      'a name not found',
+      [answer(200, bia), answer(404, 'Not found'), answer(200, { nick_name: 'no-id' })],
+      { kind: 'users', users: [bia] },
+    ],
+    ['a lookup without an answer', [answer(200, bia), NO_ANSWER], { kind: 'noAnswer' }],
+  ])('GetUserId for each mention: %s', (_case, settled, read) => {
+    expect(readMentionLookups(settled)).toEqual(read);
+  });
+
+  it.each<[string, Settled<unknown>, object]>([
+    [
+      'entries with a nickname',
+      answer(200, [{ nick_name: 'bia' }, { uuid: 'x' }, null]),
+      { kind: 'users', users: [{ nick_name: 'bia' }] },
+    ],
+    ['not a list', answer(200, { status: 200 }), { kind: 'users', users: [] }],
+    ['no answer', NO_ANSWER, { kind: 'noAnswer' }],
+  ])('GetUserSuggestion: %s', (_case, settled, read) => {
+    expect(readSuggestionsAnswer(settled as never)).toEqual(read);
   });
 });

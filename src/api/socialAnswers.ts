@@ -1,7 +1,8 @@
 // What the answers of the social requests mean, one reader per operation. Where two screens
 // read one operation differently, each reading has its own name.
 import type { Settled } from './core';
-import { bodyStatus, firstOf, isAnswer } from './read';
+import { bodyOf, bodyStatus, firstOf, isAnswer, listOf } from './read';
+import type { Publication, ResponseEnvelope, UserSearchEntry } from './records';
 import {
   blockableRead,
   changeOutcome,
@@ -158,3 +159,40 @@ export function readProfileSaveAnswer(answer: Settled<unknown>): ProfileSaveRead
     message: typeof message === 'string' ? message : '',
   };
 }
+
+/** A publication fetched by its id, or none in the answer. */
+export type PublicationByIdRead = { kind: 'publication'; item: Publication } | { kind: 'none' };
+
+const publicationRead = (item: Publication | undefined): PublicationByIdRead =>
+  isRecord(item) ? { kind: 'publication', item } : { kind: 'none' };
+
+/** `getPublicationByNotify`: the first of the bare list it answers with. */
+export const readNotifiedPublicationAnswer = (
+  answer: Settled<Publication[]>,
+): PublicationByIdRead => publicationRead(isAnswer(answer) ? firstOf(answer.data) : undefined);
+
+/** `GetPublicationById`: the record in `data`, whatever the outcome code. */
+export const readPublicationByIdAnswer = (
+  answer: Settled<ResponseEnvelope<Publication>>,
+): PublicationByIdRead => publicationRead(bodyOf(answer)?.data);
+
+/** Players found by nickname, or `noAnswer` when a lookup brought none. */
+export type UserLookupRead = { kind: 'users'; users: UserSearchEntry[] } | { kind: 'noAnswer' };
+
+const isFoundUser = (value: unknown): value is UserSearchEntry =>
+  isRecord(value) && typeof value.uuid === 'string' && typeof value.nick_name === 'string';
+
+/** `GetUserId` for every mentioned nickname: the players found, none at all if any went unanswered. */
+export function readMentionLookups(answers: Settled<unknown>[]): UserLookupRead {
+  if (!answers.every((a) => isAnswer(a))) return { kind: 'noAnswer' };
+  return { kind: 'users', users: answers.map((a): unknown => bodyOf(a)).filter(isFoundUser) };
+}
+
+const isSuggestion = (value: unknown): value is UserSearchEntry =>
+  isRecord(value) && typeof value.nick_name === 'string';
+
+/** `GetUserSuggestion`: the entries of its bare list that carry a nickname. */
+export const readSuggestionsAnswer = (answer: Settled<unknown>): UserLookupRead =>
+  isAnswer(answer)
+    ? { kind: 'users', users: listOf(answer.data).filter(isSuggestion) }
+    : { kind: 'noAnswer' };

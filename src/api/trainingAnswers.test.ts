@@ -2,6 +2,7 @@
 // an HTTP error, no answer, a body that is not JSON and one of the wrong shape.
 import { NO_ANSWER, type Settled } from './core';
 import {
+  readBannersAnswer,
   readPublishAnswer,
   readQuizAnswersAnswer,
   readRecordAnswer,
@@ -59,5 +60,23 @@ describe('the readers of one answer', () => {
     ['timed out', { message: 'server time out' }, 'failed'],
   ])('Publish: %s', (_case, result, kind) => {
     expect(readPublishAnswer(result)).toEqual({ kind });
+  });
+
+  it.each<[string, Settled<unknown>, object]>([
+    [
+      'a list',
+      answer(200, { status: 200, data: [{ id: 1 }] }),
+      { kind: 'banners', data: [{ id: 1 }] },
+    ],
+    [
+      'a list under another code',
+      answer(200, { status: 500, data: [] }),
+      { kind: 'banners', data: [] },
+    ],
+    ['no list', answer(200, { status: 200, data: { id: 1 } }), { kind: 'failed' }],
+    ['not JSON', NOT_JSON, { kind: 'failed' }],
+    ['no answer', NO_ANSWER, { kind: 'failed' }],
+  ])('GetBanners: %s', (_case, settled, read) => {
+    expect(readBannersAnswer(settled)).toEqual(read);
   });
 });

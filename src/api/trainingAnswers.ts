@@ -43,3 +43,11 @@ export type PublishRead = { kind: 'published' } | { kind: 'failed' };
 
 export const readPublishAnswer = (result: PublishResult): PublishRead =>
   result.status === 201 ? { kind: 'published' } : { kind: 'failed' };
+
+/** `GetBanners`: the slides' records in `data`, whatever the outcome code. */
+export type BannersRead = { kind: 'banners'; data: unknown[] } | { kind: 'failed' };
+
+export function readBannersAnswer(answer: Settled<unknown>): BannersRead {
+  const data = bodyOf<unknown>(answer)?.data;
+  return Array.isArray(data) ? { kind: 'banners', data } : { kind: 'failed' };
+}

@@ -1,7 +1,6 @@
 import { getPublicationByNotify } from '../api';
-import { firstOf, isAnswer } from '../api/read';
+import { readNotifiedPublicationAnswer } from '../api/socialAnswers';
 import type { MainStackParamList } from './routes';
-import { isRecord } from '../api/answers';
 import { log, reason } from '../log';
 
 const logger = log('publication');
@@ -27,10 +26,9 @@ export async function openPublicationById(
   liked: boolean,
 ): Promise<void> {
   try {
-    const answer = await getPublicationByNotify(id);
-    // The answer is a bare list; anything else, or an empty one, opens nothing.
-    const item = isAnswer(answer) ? firstOf(answer.data) : undefined;
-    if (!isRecord(item)) return;
+    const read = readNotifiedPublicationAnswer(await getPublicationByNotify(id));
+    if (read.kind === 'none') return;
+    const { item } = read;
     navigation.push('Player', {
       item,
       likes: wholeNumber(item.likes),

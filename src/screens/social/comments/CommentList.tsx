@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetPublicationById } from '../../../api';
-import { bodyOf, firstOf } from '../../../api/read';
+import { firstOf } from '../../../api/read';
+import { readPublicationByIdAnswer } from '../../../api/socialAnswers';
 import type { Comment } from '../../../api/records';
 import { useMain } from '../../../state/hooks';
 import { colors } from '../../../components/colors';
@@ -29,9 +30,9 @@ type Nav = MainNavigation;
 /** Opens the editor of one's own comment with the publication it belongs to. */
 export async function openCommentEditor(navigation: Nav, comment: Comment): Promise<void> {
   try {
-    const publication = bodyOf(await GetPublicationById(comment.publication_id))?.data;
-    if (!isRecord(publication)) return;
-    push(navigation, 'CommentEdit', { comment, publication });
+    const read = readPublicationByIdAnswer(await GetPublicationById(comment.publication_id));
+    if (read.kind === 'none') return;
+    push(navigation, 'CommentEdit', { comment, publication: read.item });
   } catch (error) {
     logger.warn(`could not open the editor: ${reason(error)}`);
   }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GetUserSuggestion } from '../../../api';
-import { isAnswer, listOf } from '../../../api/read';
+import { readSuggestionsAnswer } from '../../../api/socialAnswers';
 import type { UserSearchEntry } from '../../../api/records';
 import { useMain } from '../../../state/hooks';
 import { suggestionQuery, withPickedNickname } from './mentions';
@@ -19,11 +19,6 @@ export interface MentionInputProps {
   onTextChange: (text: string, mentioned: UserSearchEntry | null) => void;
   editable?: boolean;
 }
-
-const isEntry = (value: unknown): value is UserSearchEntry =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as UserSearchEntry).nick_name === 'string';
 
 /** The comment field: typing "@" offers the nicknames that match what follows it. */
 export function MentionInput({ onTextChange, editable = true }: MentionInputProps) {
@@ -46,7 +41,8 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
       GetUserSuggestion(query, userId)
         .then((answer) => {
           if (ticket !== lookup.current) return;
-          setSuggestions(isAnswer(answer) ? listOf(answer.data).filter(isEntry) : []);
+          const read = readSuggestionsAnswer(answer);
+          setSuggestions(read.kind === 'users' ? read.users : []);
         })
         .catch((error: unknown) => {
           logger.warn(`suggestions: ${reason(error)}`);

@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { GetUserId } from '../../../api';
-import { bodyOf, isAnswer } from '../../../api/read';
+import { readMentionLookups } from '../../../api/socialAnswers';
 import type { UserSearchEntry } from '../../../api/records';
 import { push } from '../../../navigation/moves';
 import type { MainNavigation } from '../../../navigation/routes';
@@ -14,20 +14,14 @@ import { fonts } from '../../../components/fonts';
 
 const logger = log('comments');
 
-const isEntry = (value: unknown): value is UserSearchEntry =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as UserSearchEntry).uuid === 'string' &&
-  typeof (value as UserSearchEntry).nick_name === 'string';
-
 /**
  * Looks every mentioned nickname up at once; the users found, or none at all when any lookup
  * brought no answer (the mentions then stay plain).
  */
 export async function findMentionedUsers(nicknames: string[]): Promise<UserSearchEntry[]> {
   const answers = await Promise.all(nicknames.map((nick) => GetUserId(nick)));
-  if (!answers.every((a) => isAnswer(a))) return [];
-  return answers.map((a) => bodyOf(a)).filter(isEntry);
+  const read = readMentionLookups(answers);
+  return read.kind === 'users' ? read.users : [];
 }
 
 export interface MentionTextProps {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { GetBanners } from '../../../api';
-import { bodyOf } from '../../../api/read';
+import { readBannersAnswer } from '../../../api/trainingAnswers';
 import { getMain } from '../../../state/store';
 import { windowWidth } from '../../../helpers/layout';
 import { FALLBACK_LANGUAGE } from '../../../i18n';
@@ -65,12 +65,12 @@ function Carousel({ rootNavigation }: BannerCarouselProps) {
   useEffect(() => {
     const language = getMain().language ?? FALLBACK_LANGUAGE;
     GetBanners({ language }).then((result) => {
-      const data = bodyOf(result)?.data;
-      if (!Array.isArray(data)) {
+      const read = readBannersAnswer(result);
+      if (read.kind === 'failed') {
         logger.debug(`no banners (${result.status ?? 'no answer'})`);
         return;
       }
-      if (mounted()) setSlides(bannerSlides(data));
+      if (mounted()) setSlides(bannerSlides(read.data));
     });
   }, [mounted]);
 
