@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProgressBar } from '../screens/social/player/ProgressBar';
-import { formatClock, SeekBar } from './SeekBar';
+import { formatClock, SeekBar, type SeekBarProps } from './SeekBar';
 
 describe('formatClock', () => {
   it.each([
@@ -47,9 +46,10 @@ describe('SeekBar', () => {
 });
 
 describe.each([
-  ['the lesson seek bar', SeekBar, 'seek-bar'],
-  ["the publication's progress bar", ProgressBar, 'progress-bar'],
-])('%s', (_name, Bar, testID) => {
+  ['the lesson seek bar', 'lesson', 'seek-bar'],
+  ["the publication's progress bar", 'publication', 'progress-bar'],
+] as const)('%s', (_name, look, testID) => {
+  const Bar = (props: Omit<SeekBarProps, 'look'>) => <SeekBar look={look} {...props} />;
   const handlers = {
     onSlideCapture: jest.fn(),
     onSlideStart: jest.fn(),

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 
 export interface SeekBarProps {
+  /** The lesson video's bar (the default), or the publication clip's in the player. */
+  look?: 'lesson' | 'publication';
+  /** Seconds. */
   currentTime: number;
   duration: number;
   onSlideCapture: (value: { seekTime: number }) => void;
@@ -28,8 +31,30 @@ export function sliderRange(duration: number): { maximumValue: number; disabled:
   return { maximumValue: known ? duration : 1, disabled: !known };
 }
 
-/** The lesson video's slider, with the time played and the length under it. */
+const looks = {
+  lesson: {
+    testID: 'seek-bar',
+    played: colors.ThumbRed,
+    ahead: colors.White,
+    bar: { paddingHorizontal: 10, paddingBottom: 8 },
+    slider: undefined,
+    times: undefined,
+    time: { fontSize: 16 },
+  },
+  publication: {
+    testID: 'progress-bar',
+    played: colors.PlayedRose,
+    ahead: colors.MidGrey,
+    bar: undefined,
+    slider: { height: 30 },
+    times: { marginTop: -15 },
+    time: { fontSize: 12, marginHorizontal: 10 },
+  },
+} as const;
+
+/** A clip's slider, with the time played and the length under it. */
 export function SeekBar({
+  look = 'lesson',
   currentTime,
   duration,
   onSlideCapture,
@@ -37,26 +62,28 @@ export function SeekBar({
   onSlideComplete,
 }: SeekBarProps) {
   const length = Number.isFinite(duration) && duration > 0 ? duration : 0;
+  const shown = looks[look];
   return (
-    <View style={styles.bar}>
+    <View style={shown.bar}>
       <Slider
-        testID="seek-bar"
+        testID={shown.testID}
+        style={shown.slider}
         minimumValue={0}
         {...sliderRange(length)}
         step={1}
         value={Number.isFinite(currentTime) ? currentTime : 0}
-        minimumTrackTintColor={colors.ThumbRed}
-        maximumTrackTintColor={colors.White}
+        minimumTrackTintColor={shown.played}
+        maximumTrackTintColor={shown.ahead}
         thumbTintColor={colors.ThumbRed}
         onValueChange={(seekTime) => onSlideCapture({ seekTime })}
         onSlidingStart={() => onSlideStart()}
         onSlidingComplete={() => onSlideComplete()}
       />
-      <View style={styles.times}>
-        <Text style={styles.time} testID="seek-bar-elapsed">
+      <View style={[styles.times, shown.times]}>
+        <Text style={[styles.time, shown.time]} testID={`${shown.testID}-elapsed`}>
           {formatClock(currentTime)}
         </Text>
-        <Text style={styles.time} testID="seek-bar-duration">
+        <Text style={[styles.time, shown.time]} testID={`${shown.testID}-duration`}>
           {formatClock(length)}
         </Text>
       </View>
@@ -65,7 +92,6 @@ export function SeekBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 10, paddingBottom: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: colors.White, fontSize: 16 },
+  time: { color: colors.White },
 });

@@ -10,7 +10,7 @@ import { windowHeight, windowWidth } from '../../../helpers/layout';
 import { video, type VideoViewHandle } from '../../../platform/video';
 import { CommentCounter, LikeCounter, PostAbout } from '../PostOverlay';
 import { FullscreenIcon } from './FullscreenIcon';
-import { ProgressBar } from './ProgressBar';
+import { SeekBar } from '../../../components/SeekBar';
 import { log, reason } from '../../../log';
 import { colors } from '../../../components/colors';
 
@@ -148,7 +148,8 @@ export function VideoPlayer({
             skipForwards={() => seekTo(currentTime + SKIP_SECONDS)}
           />
           <View style={styles.bottomArea} pointerEvents="box-none">
-            <ProgressBar
+            <SeekBar
+              look="publication"
               currentTime={currentTime}
               duration={duration > 0 ? duration : 0}
               onSlideCapture={({ seekTime }) => seekTo(seekTime)}
