@@ -55,6 +55,8 @@ for (const viewport of viewports) {
         await byId(page, 'screen-LessonPage').waitFor();
         await byId(page, 'lesson-video-box').waitFor();
         await byId(page, 'lesson-participations-label').waitFor();
+        // Once the clip is loaded its bar tells its length.
+        await waitForText(page, 'seek-bar-duration', /^(?!00:00$)\d{2}:\d{2}$/);
         // The daring grid numbers its lessons; the page is named after the grid and the number.
         assert.match(label, /^#\d+$/);
         assert.ok((await byId(page, 'lesson-name').innerText()).endsWith(` ${label}`));

@@ -7,6 +7,8 @@ import { video } from './video.web';
 // The browser build's player, drawn here with a stand-in for the <video> element.
 
 type FakeElement = {
+  readyState?: number;
+  currentSrc?: string;
   paused: boolean;
   currentTime: number;
   duration: number;
@@ -79,6 +81,25 @@ describe('browser video view', () => {
     expect(handlers.onEnd).toHaveBeenCalledTimes(2);
     fireEvent(tag(), 'error', { currentTarget: { error: null } });
     expect(handlers.onError).toHaveBeenCalledWith('playback failed');
+  });
+
+  it('tells the length of a clip whose metadata came before its listener, once', () => {
+    const el = element({ readyState: 1, currentSrc: 'http://x/clip.mp4', duration: 3 });
+    const { handlers, rerender } = showVideo({}, el);
+    expect(handlers.onLoad.mock.calls).toEqual([[{ duration: 3, currentTime: 0 }]]);
+    rerender({ paused: true });
+    expect(handlers.onLoad).toHaveBeenCalledTimes(1);
+    // The next clip is told by its own event, and then not again.
+    Object.assign(el, { readyState: 0, currentSrc: 'http://x/next.mp4', duration: Number.NaN });
+    rerender({ source: 'next.mp4' });
+    expect(handlers.onLoad).toHaveBeenCalledTimes(1);
+    Object.assign(el, { readyState: 1, duration: 8 });
+    fireEvent(screen.UNSAFE_getByType('video' as never), 'loadedMetadata', { currentTarget: el });
+    rerender({ source: 'next.mp4', paused: false });
+    expect(handlers.onLoad.mock.calls).toEqual([
+      [{ duration: 3, currentTime: 0 }],
+      [{ duration: 8, currentTime: 0 }],
+    ]);
   });
 
   it('draws the poster until the first frame has loaded', () => {

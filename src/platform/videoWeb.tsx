@@ -10,6 +10,9 @@ const logger = log('video');
 
 // The browser's own <video> element; the poster is our picture drawn over it, as on phones.
 
+/** `HTMLMediaElement.HAVE_METADATA`: the length and size are known. */
+const HAVE_METADATA = 1;
+
 function play(el: HTMLVideoElement) {
   // A browser may refuse to start sound without a gesture; the clip then waits for a press.
   el.play().catch((e: unknown) => logger.debug(`play refused: ${reason(e)}`));
@@ -34,6 +37,23 @@ function BrowserVideoView({
   const element = useRef<HTMLVideoElement>(null);
   const [framed, setFramed] = useState(false);
   const pausedNow = useRef(paused);
+  /** The address whose length was last told. */
+  const toldFor = useRef<string | null>(null);
+
+  const tellLoaded = (el: HTMLVideoElement) => {
+    toldFor.current = el.currentSrc;
+    onLoad?.({
+      duration: Number.isFinite(el.duration) ? el.duration : 0,
+      currentTime: el.currentTime,
+    });
+  };
+
+  // The metadata can arrive before React listens for its event (the lesson's clip in
+  // Chromium did): then the length is told once the element is on the page.
+  useEffect(() => {
+    const el = element.current;
+    if (el && el.readyState >= HAVE_METADATA && toldFor.current !== el.currentSrc) tellLoaded(el);
+  });
 
   useEffect(() => {
     pausedNow.current = paused;
@@ -106,13 +126,7 @@ function BrowserVideoView({
         controls={nativeControls}
         playsInline
         preload="auto"
-        onLoadedMetadata={(e) => {
-          const el = e.currentTarget;
-          onLoad?.({
-            duration: Number.isFinite(el.duration) ? el.duration : 0,
-            currentTime: el.currentTime,
-          });
-        }}
+        onLoadedMetadata={(e) => tellLoaded(e.currentTarget)}
         onLoadedData={() => setFramed(true)}
         onTimeUpdate={(e) => onProgress?.(e.currentTarget.currentTime)}
         onEnded={() => onEnd?.()}
