@@ -96,8 +96,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function show(list: () => React.JSX.Element) {
+  // A named component: the navigator warns about a screen drawn by a lower-case function.
+  const Shown = () => list();
   const navigation = renderMainStack(
-    { FriendProfile: list as never },
+    { FriendProfile: Shown as never },
     { index: 1, routes: [{ name: 'Home' }, { name: 'FriendProfile', params: { id: OWNER } }] },
   );
   await advance();
