@@ -2,18 +2,13 @@
 import type { InitialState } from '@react-navigation/native';
 
 import { Player } from '../screens/social/Player';
-import { nav, renderOnStack } from './navigation';
+import { renderOnStack } from './navigation';
 
 const STAND_INS = ['Home', 'FriendProfile', 'Report', 'VideoEdit', 'CommentEdit', 'Notifications'];
 
 export function renderPlayerStack(initialState: InitialState) {
-  const view = renderOnStack(
+  return renderOnStack(
     { ...Object.fromEntries(STAND_INS.map((name) => [name, null])), Player: Player as never },
     { initialState },
   );
-  return { navigation: nav, view };
 }
-
-/** The main stack's route names, bottom first. */
-export const stackOf = (navigation: typeof nav) =>
-  navigation.getRootState()?.routes.map((r) => r.name);

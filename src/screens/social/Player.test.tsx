@@ -25,8 +25,8 @@ import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { comment as commentOf, publication as postOf } from '../../testing/fixtures';
 import { envelope } from '../../testing/answers';
-import { renderPlayerStack, stackOf } from '../../testing/playerStack';
-import { opened as shownWith } from '../../testing/navigation';
+import { opened as shownWith, routeNames } from '../../testing/navigation';
+import { renderPlayerStack } from '../../testing/playerStack';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -333,11 +333,11 @@ describe('the clip controls', () => {
 
 describe('orientation', () => {
   it('unlocks on open and returns to portrait when left', async () => {
-    const { navigation } = await open();
+    await open();
     expect(orientationCalls()).toEqual(['orientation.unlock']);
     press('player-back');
     await advance();
-    expect(stackOf(navigation)).toEqual(['Home', 'Notifications']);
+    expect(routeNames()).toEqual(['Home', 'Notifications']);
     expect(orientationCalls()).toEqual(['orientation.unlock', 'orientation.lockPortrait']);
   });
 
@@ -392,10 +392,10 @@ describe('leaving and the options', () => {
     ['a tab screen', ['Home'], ['Home', 'Player', 'Home']],
     ['a friend profile', ['FriendProfile'], ['Home', 'FriendProfile']],
   ])('the back control on a player opened from %s', async (_, below, stack) => {
-    const { navigation } = await open({ below });
+    await open({ below });
     press('player-back');
     await advance();
-    expect(stackOf(navigation)).toEqual(stack);
+    expect(routeNames()).toEqual(stack);
   });
 
   it.each([
@@ -423,7 +423,7 @@ describe('leaving and the options', () => {
 
   it('a share that names its target says so and goes back', async () => {
     shareScript.result = { action: 'sharedAction', activityType: 'com.apple.message' };
-    const { navigation } = await open();
+    await open();
     press('video-player-options');
     press('player-sheet-entry-0');
     await advance();
@@ -431,7 +431,7 @@ describe('leaving and the options', () => {
       message: `${MAIN.SHARE_MESSAGE}\nhttps://media.example/clip.mp4`,
     });
     expect(shownNotices).toEqual([MAIN.SUCCESS_SHARE]);
-    expect(stackOf(navigation)).toEqual(['Home', 'Notifications']);
+    expect(routeNames()).toEqual(['Home', 'Notifications']);
   });
 
   it.each([
@@ -439,14 +439,14 @@ describe('leaving and the options', () => {
     ['refused', { status: 500, data: {} }, [MAIN.ERROR_MSG], ['Home', 'Notifications', 'Player']],
   ])('a delete the backend %s', async (_, answer, notices, stack) => {
     m.deleteOwnPublication.mockResolvedValue(answer as never);
-    const { navigation } = await open({ item: postOf({ user_uuid: ME, user_id: ME }) });
+    await open({ item: postOf({ user_uuid: ME, user_id: ME }) });
     press('video-player-options');
     press('player-sheet-entry-1');
     fakeAlerts.press(MAIN.VIDEO_DELETE_WARNING_SURE.toUpperCase());
     await advance();
     expect(m.deleteOwnPublication).toHaveBeenCalledWith('pub-1');
     expect(shownNotices).toEqual(notices);
-    expect(stackOf(navigation)).toEqual(stack);
+    expect(routeNames()).toEqual(stack);
   });
 
   it('edit opens the clip editor with the publication', async () => {

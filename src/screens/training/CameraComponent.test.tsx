@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translationsReady } from '../../i18n';
 import { fakeCamera } from '../../platform/fake';
-import { nav as navigation, probe, renderOnStack } from '../../testing/navigation';
+import { nav as navigation, probe, renderOnStack, routeNames } from '../../testing/navigation';
 import { advance } from '../../testing/time';
 import { CameraComponent } from './CameraComponent';
 
@@ -41,7 +41,7 @@ describe('CameraComponent', () => {
     const setCameraContent = await openCamera();
     await press('camera-close');
     expect(screen.getByTestId('screen-Profile')).toBeTruthy();
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(routeNames()).toEqual(['Home']);
     expect(setCameraContent).not.toHaveBeenCalled();
   });
 
@@ -53,6 +53,6 @@ describe('CameraComponent', () => {
       uri: 'file:///camera/photo-1.jpg',
       base64: 'cGhvdG8tMQ==',
     });
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(routeNames()).toEqual(['Home']);
   });
 });
