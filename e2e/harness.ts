@@ -11,6 +11,8 @@ import {
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
+import { tap, typeInto } from './hands';
+
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5055';
 
@@ -162,9 +164,9 @@ export async function openEmailPanel(page: Page) {
 /** Signs in through the e-mail panel. */
 export async function signIn(page: Page, email: string, password: string) {
   await openEmailPanel(page);
-  await byId(page, 'email-input').fill(email);
-  await byId(page, 'password-input').fill(password);
-  await byId(page, 'signin-submit').click();
+  await typeInto(byId(page, 'email-input'), email);
+  await typeInto(byId(page, 'password-input'), password);
+  await tap(byId(page, 'signin-submit'));
 }
 
 /**

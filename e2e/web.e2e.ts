@@ -16,50 +16,10 @@ import {
   viewports,
   withApp,
 } from './harness';
+import { mouseDrag, touchDrag, touchOn, type Point } from './hands';
 
 after(closeBrowser);
 beforeEach(resetBackend);
-
-type Point = { x: number; y: number };
-
-/** One finger on the screen, moved through real touch events. */
-async function touchOn(page: Page, from: Point) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
-  let now = from;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  return {
-    async moveTo(to: Point, steps = 12) {
-      const start = now;
-      for (let i = 1; i <= steps; i += 1) {
-        now = {
-          x: start.x + ((to.x - start.x) * i) / steps,
-          y: start.y + ((to.y - start.y) * i) / steps,
-        };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(now) });
-      }
-    },
-    async lift() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    },
-  };
-}
-
-/** A one-finger drag through real touch events. */
-async function touchDrag(page: Page, from: Point, to: Point) {
-  const f = await touchOn(page, from);
-  await f.moveTo(to);
-  await f.lift();
-}
-
-/** A press, a drag and a release of the mouse's button. */
-async function mouseDrag(page: Page, from: Point, to: Point) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function centreOf(page: Page, id: string): Promise<Point> {
   const box = await byId(page, id).first().boundingBox();
