@@ -54,8 +54,10 @@ export const blocked = (reply: FastifyReply) =>
   fail(reply, 403, 401, 'Esta conta está bloqueada. This account is blocked.');
 
 /**
- * The account of the bearer token, or null after answering: HTTP 401 (outcome 401) for a
- * missing or unknown token, the blocked answer for a blocked account.
+ * The account of the bearer token, or null after answering: HTTP 401 for a missing or unknown
+ * token, the blocked answer for a blocked account. The refusal of a token carries no outcome
+ * code, as an expired or revoked session's answer does: outcome 401 is the app's sign of a
+ * blocked account, which this is not.
  */
 export function requireUser(
   ctx: Backend,
@@ -69,7 +71,7 @@ export function requireUser(
   const account = uuid ? findAccount(ctx.state, uuid) : undefined;
   if (!account) {
     reply.header('WWW-Authenticate', 'Bearer');
-    fail(reply, 401, 401, 'Missing or invalid session token');
+    reply.code(401).send({ message: 'Missing or invalid session token' });
     return null;
   }
   if (account.blocked && !options.allowBlocked) {

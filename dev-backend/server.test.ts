@@ -1,4 +1,4 @@
-import { ACCOUNT, DEV_TOKEN, call, serverPerTest } from './testing';
+import { ACCOUNT, DEV_TOKEN, call, serverPerTest, startListeningServer } from './testing';
 
 const server = serverPerTest();
 
@@ -14,7 +14,7 @@ describe('the session check', () => {
   ];
 
   it.each(guarded)(
-    '%s: a missing or unknown token gets HTTP 401 with outcome 401',
+    '%s: a missing or unknown token gets HTTP 401 without the blocked outcome',
     async (_g, method, url) => {
       const tries: Record<string, string>[] = [
         {},
@@ -24,11 +24,24 @@ describe('the session check', () => {
       for (const headers of tries) {
         const res = await call(server.app, method, url, { headers });
         expect(res.status).toBe(401);
-        expect(res.body).toEqual({ status: 401, message: expect.any(String), data: null });
+        expect(res.body).toEqual({ message: expect.any(String) });
         expect(res.headers['www-authenticate']).toBe('Bearer');
       }
     },
   );
+
+  it('a token of 100,000 characters over a socket gets the same refusal, not a header error', async () => {
+    const listening = await startListeningServer();
+    try {
+      const res = await fetch(`${listening.base}/tutor/check?user_id=${ACCOUNT.lucas}`, {
+        headers: { authorization: `Bearer ${'x'.repeat(100_000)}` },
+      });
+      expect(res.status).toBe(401);
+      expect(await res.json()).toEqual({ message: expect.any(String) });
+    } finally {
+      await listening.close();
+    }
+  });
 
   it('a blocked account gets outcome 401 (HTTP 403) on content requests', async () => {
     const res = await call(server.app, 'GET', '/users/ranking', { token: DEV_TOKEN.rafael });

@@ -82,7 +82,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     written.clear();
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+  // Headers up to 256 KiB, so a session token of any length gets the backend's own refusal
+  // instead of the HTTP server's.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 4 * 1024 * 1024,
+    http: { maxHeaderSize: 256 * 1024 },
+  });
   app.decorate('resetData', reset);
   app.decorate('devState', () => state);
 

@@ -10,6 +10,14 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const isBlockedAnswer = (result: unknown): boolean =>
   bodyStatus(isRecord(result) ? result : undefined) === 401;
 
+/**
+ * The backend's refusal of the session token itself (expired, revoked, unreadable): HTTP 401
+ * without the blocked-account outcome. A blocked account, an error page of another status or
+ * no answer at all is no such refusal.
+ */
+export const isRefusedSessionAnswer = (result: Settled<unknown>): boolean =>
+  isAnswer(result) && result.status === 401 && !isBlockedAnswer(result);
+
 /** A text field of an answer, or "" when it is missing or not text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { ACCOUNT, GABI_GOOGLE_ID, INVITE, publicationId } from '../../dev-backend/seed/ids';
 import { type ListeningServer, startListeningServer } from '../../dev-backend/testing';
 import { store } from '../state/store';
-import { isBlockedAnswer } from './answers';
+import { isBlockedAnswer, isRefusedSessionAnswer } from './answers';
 import { toStoreUser } from '../session/user';
 import { uploadScript } from '../platform/fake';
 import { configureClient } from './core';
@@ -198,11 +198,15 @@ describe('the session token', () => {
     ],
   ];
 
-  it.each(withoutToken)('%s without a stored token: outcome 401', async (_name, call) => {
-    const answer = await call();
-    expect(answer.status).toBe(401);
-    expect(bodyStatus(answer)).toBe(401);
-  });
+  it.each(withoutToken)(
+    '%s without a stored token: the session refused, not the account blocked',
+    async (_name, call) => {
+      const answer = await call();
+      expect(answer.status).toBe(401);
+      expect(isRefusedSessionAnswer(answer)).toBe(true);
+      expect(isBlockedAnswer(answer)).toBe(false);
+    },
+  );
 
   // The requests whose callers show the blocked-account alert on outcome 401.
   const blockedChecks: [string, () => Promise<Settled<unknown>>][] = [

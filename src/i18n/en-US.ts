@@ -139,6 +139,9 @@ export const TranslationsEnUS = {
     RESP_REG_BUTTON_CONTINUE: 'Register and accept',
     RESP_REG_BUTTON_REFUSE: 'Refuse invitation',
     TERMS_ALERT_CAUTION: 'Please read carefully before accepting.',
+    RESP_REG_ACCEPT_REFUSED:
+      'Your account was created, but the invitation could not be accepted. Ask the player for a new invitation.',
+    SESSION_ENDED: 'Your session has ended. Please sign in again.',
   },
   main: {
     CHOOSE_ACCOUNT: 'Choose how you want to sign in',

@@ -135,6 +135,9 @@ export const TranslationsEsES: Catalogue = {
     RESP_REG_BUTTON_CONTINUE: 'Registrarme y aceptar',
     RESP_REG_BUTTON_REFUSE: 'Rechazar invitación',
     TERMS_ALERT_CAUTION: 'Lee con atención antes de aceptar.',
+    RESP_REG_ACCEPT_REFUSED:
+      'Tu cuenta ha sido creada, pero no se pudo aceptar la invitación. Pide al jugador una nueva invitación.',
+    SESSION_ENDED: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   },
   main: {
     CHOOSE_ACCOUNT: 'Elige cómo quieres entrar',

@@ -135,6 +135,9 @@ export const TranslationsPtBR: Catalogue = {
     RESP_REG_BUTTON_CONTINUE: 'Cadastrar e aceitar',
     RESP_REG_BUTTON_REFUSE: 'Recusar convite',
     TERMS_ALERT_CAUTION: 'Leia com atenção antes de aceitar.',
+    RESP_REG_ACCEPT_REFUSED:
+      'Sua conta foi criada, mas não foi possível aceitar o convite. Peça ao jogador um novo convite.',
+    SESSION_ENDED: 'Sua sessão terminou. Entre novamente.',
   },
   main: {
     CHOOSE_ACCOUNT: 'Escolha como você quer entrar',

@@ -12,7 +12,7 @@ import {
   networkScript,
   shownAlerts,
 } from '../platform/fake';
-import { blockedAccountAlert, logOffBlockedUser, logOffUser } from './logOff';
+import { blockedAccountAlert, logOffBlockedUser, logOffRefusedSession, logOffUser } from './logOff';
 
 jest.mock('../api', () => ({ RemoveUserDeviceToken: jest.fn() }));
 const removeToken = jest.mocked(RemoveUserDeviceToken);
@@ -189,6 +189,25 @@ describe('a log-off', () => {
     expect(getMain()).toMatchObject({ logged: false, token: null, fb_token: null });
     jest.advanceTimersByTime(1000);
     expect(getMain().coverOverlay).toBe(false);
+  });
+
+  it('of a session whose token the backend refused sends nothing with it, and ends as the others', async () => {
+    setState(signedIn({ fb_token: 'fb-1' }));
+    googleScript.signedIn = true;
+    await logOffRefusedSession();
+    jest.runAllTimers();
+    expect(removeToken).not.toHaveBeenCalled();
+    expect(callNames()).toEqual([
+      'dispatch.SET_OVERLAY',
+      'googleAuth.isSignedIn',
+      'googleAuth.revokeAccess',
+      'googleAuth.signOut',
+      'facebookAuth.graphRequest',
+      'facebookAuth.logOut',
+      'dispatch.LOGOFF_USER',
+      'dispatch.SET_OVERLAY',
+    ]);
+    expect(getMain()).toMatchObject({ logged: false, token: null, language: 'es-ES' });
   });
 
   it('still logs out of Facebook when the Google step fails', async () => {

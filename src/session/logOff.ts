@@ -51,13 +51,14 @@ async function isConnected(): Promise<boolean> {
 // The session ends whatever the backend or the sign-in providers answer. Each provider step is
 // tried on its own, so that a Google failure (common when Google Sign-In was never set up in
 // this run) does not leave the Facebook session of a shared phone open.
-async function endSession(): Promise<void> {
+async function endSession({ tokenRefused = false } = {}): Promise<void> {
   dispatch({ type: 'SET_OVERLAY', payload: true });
   const { user, fb_token } = getMain();
   const connected = await isConnected();
 
-  // The request still carries the session's token: the state is cleared only below.
-  if (connected && user.uuid) {
+  // The request still carries the session's token: the state is cleared only below. A token
+  // the backend has refused already would only be refused again.
+  if (connected && user.uuid && !tokenRefused) {
     try {
       await RemoveUserDeviceToken(user.uuid);
     } catch (error) {
@@ -92,3 +93,6 @@ export const logOffBlockedUser = (): Promise<void> => endSession();
 
 /** Ends the session at the player's request, or after the account was deleted. */
 export const logOffUser = (): Promise<void> => endSession();
+
+/** Ends a session whose token the backend no longer takes (expired or revoked). */
+export const logOffRefusedSession = (): Promise<void> => endSession({ tokenRefused: true });

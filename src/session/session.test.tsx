@@ -2,19 +2,24 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { CheckAuthorization, GetUserById, TutorCheck } from '../api';
+import { CheckAuthorization, GetUserById, RemoveUserDeviceToken, TutorCheck } from '../api';
 import { freshState, type Action, type MainState } from '../state/state';
 import { getMain, store } from '../state/store';
 import { rehydrate } from '../testing/state';
-import { setLanguageByDevice } from '../i18n';
+import { i18n, setLanguageByDevice, translationsReady } from '../i18n';
+import { shownNotices } from '../platform/fake';
 import { checkSession, refreshUser, useSessionCheck } from './session';
 
 jest.mock('../api', () => ({
   TutorCheck: jest.fn(),
   CheckAuthorization: jest.fn(),
   GetUserById: jest.fn(),
+  RemoveUserDeviceToken: jest.fn(),
 }));
-jest.mock('../i18n', () => ({ setLanguageByDevice: jest.fn() }));
+jest.mock('../i18n', () => ({
+  ...jest.requireActual('../i18n'),
+  setLanguageByDevice: jest.fn(),
+}));
 
 const tutorCheck = jest.mocked(TutorCheck);
 const checkAuthorization = jest.mocked(CheckAuthorization);
@@ -226,6 +231,113 @@ describe('checkSession', () => {
     auth.answer(ok({ message: 'Pending' }));
     await done;
     expect(getMain()).toMatchObject({ hasPendingInvite: null, resp: { isResp: null } });
+  });
+});
+
+describe('a session whose token the backend refuses', () => {
+  const SIGN_IN_AGAIN = 'Your session has ended. Please sign in again.';
+  // What a log-off keeps: the language, the terms and the guardian flags.
+  const phone = {
+    language: 'en-US' as const,
+    acceptedTherms: true,
+    hasPendingInvite: true,
+    resp: { isResp: true, invite_id: 'inv-1' },
+  };
+  const removeToken = jest.mocked(RemoveUserDeviceToken);
+
+  beforeAll(async () => {
+    await translationsReady;
+    await i18n.changeLanguage('en-US');
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    removeToken.mockReset();
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  const expectSignedOut = () => {
+    expect(getMain()).toMatchObject({
+      ...phone,
+      logged: false,
+      token: null,
+      user: freshState().user,
+    });
+    expect(dispatched.filter((a) => a.type === 'LOGOFF_USER')).toHaveLength(1);
+    expect(shownNotices).toEqual([SIGN_IN_AGAIN]);
+    // The refused token is not sent again to clear the device token.
+    expect(removeToken).not.toHaveBeenCalled();
+  };
+
+  const refusals: [string, Answer][] = [
+    ['with a reason', { status: 401, data: { message: 'jwt expired' } }],
+    ['with a body that is not JSON', { status: 401, data: 'Unauthorized' }],
+    ['with another outcome code', { status: 401, data: { status: 498, message: 'revoked' } }],
+    ['with no body', { status: 401, data: '' }],
+  ];
+
+  it.each(refusals)('answered 401 %s on both checks, ends once', async (_case, refusal) => {
+    setState(signedIn(phone));
+    tutorCheck.mockResolvedValue(refusal as never);
+    checkAuthorization.mockResolvedValue(refusal as never);
+    await checkSession();
+    expectSignedOut();
+  });
+
+  it.each<[string, Answer, Answer]>([
+    ['the guardian check', { status: 401, data: 'Unauthorized' }, NONE],
+    ['the approval check', NONE, { status: 401, data: 'Unauthorized' }],
+  ])('answered 401 on %s alone, ends', async (_case, tutorAnswer, authAnswer) => {
+    setState(signedIn(phone));
+    tutorCheck.mockResolvedValue(tutorAnswer as never);
+    checkAuthorization.mockResolvedValue(authAnswer as never);
+    await checkSession();
+    expectSignedOut();
+  });
+
+  it('answered 401 on the user refresh after "Authorized", ends', async () => {
+    setState(signedIn(phone));
+    checkAuthorization.mockResolvedValue(ok({ message: 'Authorized' }) as never);
+    getUserById.mockResolvedValue({ status: 401, data: { message: 'expired' } } as never);
+    await checkSession();
+    expect(getMain()).toMatchObject({ logged: false, token: null, hasPendingInvite: false });
+    expect(shownNotices).toEqual([SIGN_IN_AGAIN]);
+  });
+
+  it.each<[string, Answer]>([
+    ['the blocked-account answer with HTTP 401', { status: 401, data: { status: 401 } }],
+    ['the blocked-account answer with HTTP 200', ok({ status: 401, message: 'blocked' })],
+    ['a server error page', { status: 500, data: '<html>Internal Server Error</html>' }],
+    ['a refusal of the action (403)', { status: 403, data: { status: 403 } }],
+    ['no answer (offline)', NONE],
+    ['a good answer', ok({ status: 200, message: false })],
+  ])('keeps the session on %s', async (_case, result) => {
+    setState(signedIn(phone));
+    tutorCheck.mockResolvedValue(result as never);
+    checkAuthorization.mockResolvedValue(result as never);
+    await checkSession();
+    expect(getMain()).toMatchObject({
+      logged: true,
+      token: 'session-token',
+      user: { uuid: 'u-1' },
+    });
+    expect(dispatched.map((a) => a.type)).not.toContain('LOGOFF_USER');
+    expect(shownNotices).toEqual([]);
+  });
+
+  it('a refusal that arrives after the player signed out changes nothing more', async () => {
+    setState(signedIn(phone));
+    const tutor = held();
+    tutorCheck.mockReturnValue(tutor.promise as never);
+    const done = checkSession();
+    store.dispatch({ type: 'LOGOFF_USER', payload: null });
+    tutor.answer({ status: 401, data: 'Unauthorized' });
+    await done;
+    expect(dispatched.filter((a) => a.type === 'LOGOFF_USER')).toHaveLength(1);
+    expect(shownNotices).toEqual([]);
   });
 });
 

@@ -2,9 +2,13 @@ import { useEffect } from 'react';
 
 import { CheckAuthorization, GetUserById, TutorCheck } from '../api';
 import { readApprovalAnswer, readGuardianCheckAnswer, readUserAnswer } from '../api/accountAnswers';
+import { isRefusedSessionAnswer } from '../api/answers';
+import type { Settled } from '../api/core';
 import { useAppSelector } from '../state/hooks';
 import { dispatch, getMain } from '../state/store';
-import { setLanguageByDevice } from '../i18n';
+import { i18n, setLanguageByDevice } from '../i18n';
+import { notice } from '../platform/notice';
+import { logOffRefusedSession } from './logOff';
 import { toStoreUser } from './user';
 import { log, reason } from '../log';
 
@@ -19,12 +23,37 @@ const stillSignedIn = (uuid: string) => {
   return logged && user.uuid === uuid;
 };
 
+// The account whose refused session is being ended: the other answers of the same check
+// refuse it too, and the session ends once.
+let endingFor: string | null = null;
+
+/**
+ * A session whose token the backend refuses cannot do anything, so it ends as a log-off ends
+ * it, and the player is told to sign in again. Other failures (no answer, an error page, the
+ * blocked-account answer) keep the session: the screens handle those.
+ */
+async function endedByRefusal(uuid: string, result: Settled<unknown>): Promise<boolean> {
+  if (!isRefusedSessionAnswer(result)) return false;
+  if (endingFor === uuid || !stillSignedIn(uuid)) return true;
+  endingFor = uuid;
+  logger.log('the backend refused the session token; signing out');
+  try {
+    await logOffRefusedSession();
+    notice.show(i18n.t('app:SESSION_ENDED'));
+  } finally {
+    endingFor = null;
+  }
+  return true;
+}
+
 /** Reloads the stored user from the backend; any answer but a good one changes nothing. */
 export async function refreshUser(): Promise<void> {
   const { uuid } = getMain().user;
   if (!uuid) return;
   try {
-    const read = readUserAnswer(await GetUserById(uuid));
+    const result = await GetUserById(uuid);
+    if (await endedByRefusal(uuid, result)) return;
+    const read = readUserAnswer(result);
     if (read.kind === 'user' && stillSignedIn(uuid)) {
       dispatch({ type: 'UPDATE_USER', payload: toStoreUser(read.user) });
     }
@@ -34,8 +63,9 @@ export async function refreshUser(): Promise<void> {
 }
 
 async function checkGuardian(uuid: string): Promise<void> {
-  const read = readGuardianCheckAnswer(await TutorCheck({ user_id: uuid }));
-  if (!stillSignedIn(uuid)) return;
+  const result = await TutorCheck({ user_id: uuid });
+  if ((await endedByRefusal(uuid, result)) || !stillSignedIn(uuid)) return;
+  const read = readGuardianCheckAnswer(result);
   if (read.kind === 'guardian') {
     dispatch({ type: 'SET_RESP', payload: { isResp: true, invite_id: null } });
   } else if (read.kind === 'notGuardian') {
@@ -49,7 +79,9 @@ async function checkGuardian(uuid: string): Promise<void> {
 }
 
 async function checkApproval(uuid: string): Promise<void> {
-  const read = readApprovalAnswer(await CheckAuthorization(uuid));
+  const result = await CheckAuthorization(uuid);
+  if (await endedByRefusal(uuid, result)) return;
+  const read = readApprovalAnswer(result);
   if (read.kind === 'unknown' || !stillSignedIn(uuid)) return;
   if (read.kind === 'noInvitation') {
     // The backend holds no guardian invitation for this account, so there is nothing to wait

@@ -102,6 +102,12 @@ describe('persisted state', () => {
       ['with a user without an id', { user: { ...user, uuid: null } }, 'tok-1'],
       ['with a user whose id is empty', { user: { ...user, uuid: ' ' } }, 'tok-1'],
       ['with no user', {}, 'tok-1'],
+      [
+        'with a sign-in flag that is not a boolean, beside a token',
+        { user, logged: 'yes' },
+        'tok-1',
+      ],
+      ['signed out, with a token left behind', { user, logged: false }, 'tok-1'],
     ])('%s', async (_label, stored, token) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       fakeKvStore.data.set(

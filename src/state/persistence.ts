@@ -158,10 +158,13 @@ const isUsableId = (v: unknown) => isText(v) && v.trim() !== '' && v !== '.' && 
 /**
  * A stored session every request would fail with (no token, one that cannot go in a header,
  * a user without an id) counts as signed out, as a log-off leaves the phone; what survives a
- * log-off (language, terms, guardian flags) is kept.
+ * log-off (language, terms, guardian flags) is kept. So does a token kept beside a state that
+ * is not signed in (its sign-in flag unreadable): the token goes too, from the secure store
+ * as well, so that no later start finds it.
  */
 function withWorkingSession(state: MainState): MainState {
-  if (!state.logged || (isUsableToken(state.token) && isUsableId(state.user.uuid))) return state;
+  const working = isUsableToken(state.token) && isUsableId(state.user.uuid);
+  if (state.logged ? working : state.token === null) return state;
   logger.warn('stored session cannot work; starting signed out');
   return mainReducer(state, { type: 'LOGOFF_USER', payload: null });
 }
