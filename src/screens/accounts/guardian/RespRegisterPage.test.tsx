@@ -250,20 +250,55 @@ describe('registering', () => {
     expect(SignUp).toHaveBeenCalledTimes(1);
     expect(AcceptInvite).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the acceptance of the invitation', () => {
+  const REFUSED =
+    'Your account was created, but the invitation could not be accepted. Ask the player for a new invitation.';
+  const errorPage = '<!DOCTYPE html><html><body><h1>Error 500</h1></body></html>';
+  const asGuardian = {
+    logged: true,
+    signup: true,
+    token: 'token-of-rosa',
+    user: { uuid: 'guardian-9' },
+  };
+
+  async function registerWith(...acceptances: Awaited<ReturnType<typeof api.AcceptInvite>>[]) {
+    for (const a of acceptances) AcceptInvite.mockResolvedValueOnce(a);
+    await showPage();
+    fill();
+    await press('resp-register-submit');
+  }
 
   it.each([
-    ['no answer', noAnswer],
-    ['a refusal (409)', answer(409, { status: 409, message: 'already answered' })],
-    ['a server error', answer(500, { status: 500 })],
-    ['HTTP 200 with an error outcome', answer(200, { status: 500 })],
+    ['accepted (200)', accepted, []],
+    ['a 200 that is not JSON', answer(200, 'OK'), []],
+    [
+      'an unknown invitation (404)',
+      answer(404, { status: 404, message: 'Invitation not found' }),
+      [REFUSED],
+    ],
+    ['a server error (500)', answer(500, { status: 500, message: 'oops' }), [REFUSED]],
+    ['an error page (HTML 500)', answer(500, errorPage), [REFUSED]],
+    ['an invitation answered already (409)', answer(409, { status: 409 }), [REFUSED]],
+    ['HTTP 200 with an error outcome', answer(200, { status: 500 }), [REFUSED]],
+  ])('answered %s: the guardian is signed in, told when refused', async (_c, result, notices) => {
+    await registerWith(result);
+    expect(AcceptInvite).toHaveBeenCalledTimes(1);
+    expect(getMain()).toMatchObject(asGuardian);
+    expect(shownNotices).toEqual(notices);
+    expect(chooseBranch(getMain())).toBe('GuardianStack');
+  });
+
+  it.each([
+    ['accepted', accepted, []],
+    ['refused (404)', answer(404, { status: 404 }), [REFUSED]],
   ])(
-    'a failed acceptance (%s) keeps the new account and offers to try again',
-    async (_c, result) => {
-      AcceptInvite.mockResolvedValueOnce(result);
-      await showPage();
-      fill();
-      await press('resp-register-submit');
+    'with no answer keeps the new account and offers to try again; the retry %s signs in',
+    async (_c, retried, notices) => {
+      await registerWith(noAnswer, retried);
       expect(getMain().logged).toBe(false);
+      expect(shownNotices).toEqual([]);
       expect(screen.getByTestId('resp-register-accept-retry')).toBeTruthy();
       expect(screen.queryByTestId('resp-register-submit')).toBeNull();
       await press('resp-register-accept-retry-button');
@@ -272,13 +307,17 @@ describe('registering', () => {
         [{ tutor_id: 'guardian-9', tutored_id: 'minor-1', invite_id: INVITE }],
         [{ tutor_id: 'guardian-9', tutored_id: 'minor-1', invite_id: INVITE }],
       ]);
-      expect(getMain()).toMatchObject({
-        logged: true,
-        token: 'token-of-rosa',
-        user: { uuid: 'guardian-9' },
-      });
+      expect(getMain()).toMatchObject(asGuardian);
+      expect(shownNotices).toEqual(notices);
     },
   );
+
+  it('a retry that again gets no answer keeps the offer', async () => {
+    await registerWith(noAnswer, noAnswer);
+    await press('resp-register-accept-retry-button');
+    expect(getMain().logged).toBe(false);
+    expect(screen.getByTestId('resp-register-accept-retry')).toBeTruthy();
+  });
 });
 
 describe('refusing', () => {

@@ -3,7 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AcceptInvite, InviteInfo, RejectInvite, SignUp } from '../../../api';
-import { readInviteRefusalAnswer, readSignUpAnswer } from '../../../api/accountAnswers';
+import {
+  readGuardianChangeAnswer,
+  readInviteRefusalAnswer,
+  readSignUpAnswer,
+} from '../../../api/accountAnswers';
 import type { InviteDetails } from '../../../api/records';
 import { useMain } from '../../../state/hooks';
 import type { LoggedPayload } from '../../../state/state';
@@ -21,7 +25,7 @@ import {
   PasswordInput,
 } from '../../../components/FormField';
 import { sessionFromUser } from '../../../session/user';
-import { failureLine, invitationOf, succeeded } from './answers';
+import { failureLine, invitationOf } from './answers';
 import { toWireDate } from './birthDate';
 import { GuardianButton } from './GuardianButton';
 import { GuardianHeader } from './GuardianHeader';
@@ -78,18 +82,26 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
     return () => clearTimeout(timer);
   }, [loadInvitation]);
 
+  // The account exists whatever the acceptance gets. Where the backend answered, the guardian
+  // is signed in (told so when it refused: asking again would be refused again); only an
+  // acceptance that got no answer at all is offered again.
   const accept = async (session: LoggedPayload, tutoredId: string) => {
     const result = await AcceptInvite({
       tutor_id: session.user.uuid ?? '',
       tutored_id: tutoredId,
       invite_id: inviteId ?? '',
     });
-    if (succeeded(result)) {
-      dispatch({ type: 'SET_LOGGED', payload: session });
+    const read = readGuardianChangeAnswer(result);
+    if (read.kind === 'noAnswer') {
+      logger.log('acceptance got no answer');
+      if (shown.current) setUnaccepted(session);
       return;
     }
-    logger.log(`acceptance failed: ${failureLine(result)}`);
-    if (shown.current) setUnaccepted(session);
+    if (read.kind === 'refused') {
+      logger.log(`acceptance refused: ${failureLine(result)}`);
+      notice.show(t('RESP_REG_ACCEPT_REFUSED'));
+    }
+    dispatch({ type: 'SET_LOGGED', payload: session });
   };
 
   const register = async () => {
