@@ -158,9 +158,9 @@ const isUsableId = (v: unknown) => isText(v) && v.trim() !== '' && v !== '.' && 
 /**
  * A stored session every request would fail with (no token, one that cannot go in a header,
  * a user without an id) counts as signed out, as a log-off leaves the phone; what survives a
- * log-off (language, terms, guardian flags) is kept. So does a token kept beside a state that
- * is not signed in (its sign-in flag unreadable): the token goes too, from the secure store
- * as well, so that no later start finds it.
+ * log-off (language, terms, guardian flags) is kept. A token stored beside a state that is not
+ * signed in (its sign-in flag unreadable, say) is what is left of a session and goes the same
+ * way, out of the secure store too, so that no later start finds it.
  */
 function withWorkingSession(state: MainState): MainState {
   const working = isUsableToken(state.token) && isUsableId(state.user.uuid);
