@@ -11,7 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { untilLoaded } from '../helpers/untilLoaded';
+import { untilLoaded, whenOnline } from '../helpers/untilLoaded';
 import { idle } from '../platform/idle';
 import { network } from '../platform/network';
 import { BackCircle } from '../components/BackCircle';
@@ -87,9 +87,9 @@ export function prefetchScreens(): Promise<void> {
   return Promise.all(preloads.map((preload) => preload())).then(() => undefined);
 }
 
-/** Once the start is over, the code of the other screens is fetched. */
+/** Once the start is over (and the network there), the code of the other screens is fetched. */
 export function usePrefetchScreensAfterStart() {
-  useEffect(() => idle.afterStart(() => void prefetchScreens()), []);
+  useEffect(() => idle.afterStart(() => void whenOnline().then(prefetchScreens)), []);
 }
 
 const styles = StyleSheet.create({
