@@ -116,6 +116,27 @@ for (const viewport of viewports) {
       });
     });
 
+    it('the sign-in screen draws its background picture as WebP, at the picture’s own shape', async () => {
+      await withApp(viewport, async ({ page }) => {
+        const picture = byId(page, 'hero-picture').locator('img');
+        await picture.waitFor({ state: 'attached' });
+        await page.waitForFunction(
+          (img) => (img as HTMLImageElement).complete,
+          await picture.elementHandle(),
+        );
+        const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+          src: img.currentSrc || img.src,
+          shown: img.getBoundingClientRect().width / img.getBoundingClientRect().height,
+          own: img.naturalWidth / img.naturalHeight,
+        }));
+        assert.match(drawn.src, /\.webp(\?|$)/);
+        assert.ok(
+          Math.abs(drawn.shown - drawn.own) < 0.01,
+          `drawn at ${drawn.shown}, not ${drawn.own}`,
+        );
+      });
+    });
+
     it('fonts that never arrive leave the fallback face, with no error', async () => {
       await withApp(viewport, async ({ page }) => {
         const fonts: string[] = [];
