@@ -167,6 +167,8 @@ export async function setLanguageByDevice(): Promise<void> {
     } else if (hasCatalogue(stored)) {
       await applyAtStart(stored);
     } else {
+      // A stored code without a catalogue of its own is served from the fallback's texts.
+      await untilLoaded(() => addCatalogue(FALLBACK_LANGUAGE), `texts of ${FALLBACK_LANGUAGE}`);
       await i18n.changeLanguage(stored);
     }
   } catch (e) {

@@ -112,13 +112,17 @@ describe('translation start-up', () => {
     ],
     ['a device language without a catalogue', {}, 'fr-FR', 'en-US', 'Cancel'],
     ['the stored English', { language: 'en-US' }, 'es-MX', 'en-US', 'Cancel'],
+    ['a stored code without a catalogue', { language: 'pt-PT' }, 'es-MX', 'en-US', 'Cancel'],
   ])('fetches the app language’s catalogue only: %s', async (_, stored, locale, code, text) => {
-    await coldStart(stored, async ({ setup, answerLocale, fetched }) => {
+    await coldStart(stored, async ({ setup, rntl, answerLocale, fetched }) => {
+      const { result, unmount } = rntl.renderHook(() => setup.useTranslationsReady());
       const applied = setup.setLanguageByDevice();
       answerLocale(locale);
-      await applied;
+      await rntl.act(() => applied);
+      expect(result.current).toBe(true);
+      unmount();
       expect(fetched).toEqual([code]);
-      expect(setup.i18n.language).toBe(code);
+      expect(setup.i18n.language).toBe(stored.language ?? code);
       expect(setup.i18n.t('CANCEL', { ns: 'main' })).toBe(text);
     });
   });
