@@ -41,6 +41,7 @@ jest.mock('./src/platform/appleAuth', () => ({
   appleAuth: require('./src/platform/fake').fakeAppleAuth,
 }));
 jest.mock('./src/platform/upload', () => ({ upload: require('./src/platform/fake').fakeUpload }));
+jest.mock('./src/platform/idle', () => ({ idle: require('./src/platform/fake').fakeIdle }));
 jest.mock('./src/platform/keyboard', () => ({
   keyboard: require('./src/platform/fake').fakeKeyboard,
 }));

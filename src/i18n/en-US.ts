@@ -1,9 +1,10 @@
 // The English catalogue. It is also the fallback for any key the chosen language lacks, and
 // its shape is the type the other two catalogues must satisfy.
 
-// The blocked-account alert reads the same, in Portuguese, whatever the app language.
-export const BLOCKED_ACCOUNT_TITLE = 'Sua conta foi bloqueada!';
-export const BLOCKED_ACCOUNT_BODY = 'Por favor, entre em ocntato com o suporte.';
+// The blocked-account alert reads the same, in Portuguese, whatever the app language. Each
+// catalogue holds its own copy: a module they shared would be fetched with the first screen.
+const BLOCKED_ACCOUNT_TITLE = 'Sua conta foi bloqueada!';
+const BLOCKED_ACCOUNT_BODY = 'Por favor, entre em ocntato com o suporte.';
 
 export const TranslationsEnUS = {
   app: {

@@ -1,5 +1,10 @@
 // The Spanish catalogue.
-import { BLOCKED_ACCOUNT_BODY, BLOCKED_ACCOUNT_TITLE, type Catalogue } from './en-US';
+import type { Catalogue } from './en-US';
+
+// The blocked-account alert reads the same, in Portuguese, whatever the app language. Each
+// catalogue holds its own copy: a module they shared would be fetched with the first screen.
+const BLOCKED_ACCOUNT_TITLE = 'Sua conta foi bloqueada!';
+const BLOCKED_ACCOUNT_BODY = 'Por favor, entre em ocntato com o suporte.';
 
 export const TranslationsEsES: Catalogue = {
   app: {

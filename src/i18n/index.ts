@@ -1,5 +1,6 @@
-// The one translation instance of the app. Importing this module sets it up: the three
-// catalogues, English as the fallback, no default namespace, texts used as they stand.
+// The one translation instance of the app. Importing this module sets it up: English as the
+// fallback, no default namespace, texts used as they stand. The catalogues are not part of it:
+// each is fetched when its language is first applied (applyLanguage).
 import i18next, { type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
 import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
@@ -7,15 +8,14 @@ import { initReactI18next } from 'react-i18next';
 import type { LanguageCode } from '../state/state';
 import { dispatch, getMain } from '../state/store';
 import { device } from '../platform/device';
-import { NAMESPACES, TranslationsEnUS } from './en-US';
-import { TranslationsEsES } from './es-ES';
-import { TranslationsPtBR } from './pt-BR';
+import { untilLoaded } from '../helpers/untilLoaded';
+import { fetchCatalogue, hasCatalogue } from './catalogues';
 import { log, reason } from '../log';
 
 const logger = log('i18n');
 
-export { TranslationsEnUS, TranslationsEsES, TranslationsPtBR };
 export type { Catalogue, Namespace, TextKey } from './en-US';
+export { hasCatalogue };
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en-US';
 
@@ -77,12 +77,9 @@ function i18nSetup(): Promise<void> {
     .use(textsAsWritten)
     .use(initReactI18next)
     .init({
-      resources: {
-        'pt-BR': TranslationsPtBR,
-        'en-US': TranslationsEnUS,
-        'es-ES': TranslationsEsES,
-      },
-      ns: NAMESPACES,
+      // The catalogues are added as they arrive; none is bundled with the set-up.
+      resources: {},
+      partialBundledLanguages: true,
       defaultNS: false,
       fallbackLng: FALLBACK_LANGUAGE,
       keySeparator: false,
@@ -102,20 +99,54 @@ function i18nSetup(): Promise<void> {
   return setupStarted;
 }
 
-/** Settles once the translation instance has its first language and texts. */
+/** Settles once the translation instance is set up (its texts come with applyLanguage). */
 export const translationsReady: Promise<void> = i18nSetup();
+
+/** True when the texts of an app language are in the translation instance. */
+export const isLanguageIn = (code: LanguageCode): boolean => i18n.hasResourceBundle(code, 'app');
+
+/** Fetches an app language's catalogue (once) and adds its texts. */
+export async function addCatalogue(code: LanguageCode): Promise<void> {
+  if (isLanguageIn(code)) return;
+  const catalogue = await fetchCatalogue(code);
+  for (const [ns, texts] of Object.entries(catalogue)) {
+    i18n.addResourceBundle(code, ns, texts, true, true);
+  }
+}
+
+/**
+ * Sets the texts to an app language, fetching its catalogue first when it is not in yet.
+ * Rejects, changing nothing, when the catalogue cannot be fetched.
+ */
+export async function applyLanguage(code: LanguageCode): Promise<void> {
+  await addCatalogue(code);
+  await i18n.changeLanguage(code);
+}
 
 const subscribeReady = (onChange: () => void) => {
   i18n.on('initialized', onChange);
-  return () => i18n.off('initialized', onChange);
+  i18n.on('languageChanged', onChange);
+  i18n.store.on('added', onChange);
+  return () => {
+    i18n.off('initialized', onChange);
+    i18n.off('languageChanged', onChange);
+    i18n.store.off('added', onChange);
+  };
 };
-// The library leaves the flag unset (not false) until its first language is loaded.
-const isReady = () => i18n.isInitialized === true;
+// The library leaves the flag unset (not false) until its first language is set. The texts are
+// there once the language shown, or the fallback serving it, has its catalogue in.
+const isReady = () =>
+  i18n.isInitialized === true &&
+  [i18n.language, FALLBACK_LANGUAGE].some((code) => i18n.hasResourceBundle(code, 'app'));
 
 /** True once the texts can be drawn; the app shell shows a spinner until then. */
 export function useTranslationsReady(): boolean {
   return useSyncExternalStore(subscribeReady, isReady, isReady);
 }
+
+/** At start the texts wait for their catalogue; a fetch that fails is asked again. */
+const applyAtStart = (code: LanguageCode) =>
+  untilLoaded(() => applyLanguage(code), `texts of ${code}`);
 
 /**
  * Brings the texts to the app language. On the very first start (no language stored) the
@@ -125,13 +156,19 @@ export function useTranslationsReady(): boolean {
 export async function setLanguageByDevice(): Promise<void> {
   try {
     const stored = getMain().language;
+    // The set-up's own first language must not land after the app language.
+    await translationsReady;
     const identifier = await readLocale();
     logger.debug(`device locale: ${identifier}`);
     if (!stored) {
       const code = languageOfLocale(identifier) ?? FALLBACK_LANGUAGE;
       dispatch({ type: 'SET_LANGUAGE', payload: code });
-      await i18n.changeLanguage(code);
+      await applyAtStart(code);
+    } else if (hasCatalogue(stored)) {
+      await applyAtStart(stored);
     } else {
+      // A stored code without a catalogue of its own is served from the fallback's texts.
+      await untilLoaded(() => addCatalogue(FALLBACK_LANGUAGE), `texts of ${FALLBACK_LANGUAGE}`);
       await i18n.changeLanguage(stored);
     }
   } catch (e) {

@@ -17,8 +17,10 @@ import {
   type Session,
 } from '../testing/appScreens';
 import { standInFetch } from '../testing/standInFetch';
-import { i18n, TranslationsEnUS, TranslationsEsES, TranslationsPtBR } from '.';
-import { NAMESPACES } from './en-US';
+import { i18n } from '.';
+import { NAMESPACES, TranslationsEnUS } from './en-US';
+import { TranslationsEsES } from './es-ES';
+import { TranslationsPtBR } from './pt-BR';
 
 // The session check has its own tests; here each branch stays as set.
 jest.mock('../session/session', () => ({

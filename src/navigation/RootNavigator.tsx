@@ -26,6 +26,7 @@ import {
   type RootParamList,
   type TermsStackParamList,
 } from './routes';
+import { usePrefetchScreensAfterStart } from './lazyScreen';
 import { screens } from './screens';
 import { colors } from '../components/colors';
 
@@ -126,6 +127,7 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 export function RootNavigator() {
   // While the navigator is drawn, the backend's answers on the session move it between branches.
   useSessionCheck();
+  usePrefetchScreensAfterStart();
   const branch = useAppSelector((s) => chooseBranch(s.mainReducer), shallowEqual);
   const Stack = branches[branch];
   // A new container per branch: the navigation state of the old branch is gone before the

@@ -6,6 +6,7 @@ import type { AlertButton, AlertsService } from './alerts';
 import type { AppleAuthService, AppleCredential, AppleCredentialState } from './appleAuth';
 import type { FacebookAuthService, FacebookLoginResult } from './facebookAuth';
 import type { GoogleAuthService, GoogleProfile } from './googleAuth';
+import type { IdleService } from './idle';
 import type { KeyboardService } from './keyboard';
 import type { AttributionService } from './attribution';
 import type {
@@ -313,6 +314,22 @@ export const fakeKeyboard: KeyboardService & { show(): void; hide(): void } = {
   hide: () => keyboardHidden.emit(undefined),
 };
 
+// ---- idle
+const idleTasks = new Set<() => void>();
+export const fakeIdle: IdleService & { settle(): void } = {
+  afterStart: (task) => {
+    record('idle.afterStart', []);
+    idleTasks.add(task);
+    return () => idleTasks.delete(task);
+  },
+  /** The start is over: the waiting tasks run. */
+  settle: () => {
+    const tasks = [...idleTasks];
+    idleTasks.clear();
+    tasks.forEach((task) => task());
+  },
+};
+
 export function resetFakes() {
   Object.assign(googleScript, {
     playServices: true,
@@ -349,6 +366,7 @@ export function resetFakes() {
   orientationChanges.clear();
   keyboardShown.clear();
   keyboardHidden.clear();
+  idleTasks.clear();
   fakeKvStore.data.clear();
   fakeSecureStore.data.clear();
   fakeDevice.isIOS = false;

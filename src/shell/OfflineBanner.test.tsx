@@ -1,27 +1,28 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { Provider } from 'react-redux';
 
 import { networkScript } from '../platform/fake';
 import { OfflineBanner } from './OfflineBanner';
 import { store } from '../state/store';
 
-// The glyph's code cannot be fetched: the network is gone by the time the bar first shows.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  throw new Error('A network error occurred.');
-});
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => false,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 
-describe('the offline bar without its glyph', () => {
-  it('still shows, with the glyph space kept and no crash', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+describe('the offline bar', () => {
+  // The network is gone by the time the bar shows: nothing it draws may need a fetch.
+  it('draws its glyph at once, with no font to fetch', () => {
     networkScript.connected = false;
     render(
       <Provider store={store}>
         <OfflineBanner />
       </Provider>,
     );
-    await act(async () => {});
-    expect(screen.getByTestId('offline-banner')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('glyph not loaded'));
-    warn.mockRestore();
+    expect(screen.getByTestId('offline-banner-glyph')).toBeTruthy();
+    expect(screen.getByText('You are not connected to the internet!')).toBeTruthy();
+    expect(loadAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,28 +1,47 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
+import { Asset } from 'expo-asset';
+import { useLayoutEffect } from 'react';
 
-import { appFonts } from './fontFiles';
+import { LATIN_RANGE, appFonts } from './webFontFiles';
 import type { useAppFonts as NativeContract } from './fonts';
-import { log } from '../log';
+import { log, reason } from '../log';
 
 const logger = log('fonts');
 
-const swapping = Object.fromEntries(
-  Object.entries(appFonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-);
+/** The style rules that name each app family after its WOFF2 file, swapped in when it arrives. */
+export function fontFaceRules(files: Record<string, unknown>): string {
+  return Object.entries(files)
+    .map(([family, file]) => {
+      const uri = Asset.fromModule(file as number).uri;
+      return (
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) ` +
+        `format("woff2");font-display:swap;unicode-range:${LATIN_RANGE};}`
+      );
+    })
+    .join('\n');
+}
+
+let installed = false;
+
+function installFontFaces() {
+  if (installed) return;
+  installed = true;
+  try {
+    const style = document.createElement('style');
+    style.setAttribute('data-app-fonts', '');
+    style.textContent = fontFaceRules(appFonts);
+    document.head.appendChild(style);
+  } catch (error) {
+    logger.warn(`not installed: ${reason(error)}`);
+  }
+}
 
 /**
- * The browser draws the first screen at once in a fallback face; once it is drawn the app's
- * fonts are fetched and swapped in as each one arrives, so they never hold the first screen.
+ * The browser draws the first screen at once in a fallback face and swaps each app font in when
+ * its file arrives. The files are fetched by the browser's own font loading, which has no time-out
+ * to fail on: a font that comes late, or never, leaves the fallback in place.
  */
 export function useAppFonts(): boolean {
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      loadAsync(swapping).catch((error: Error) => logger.warn(`not loaded: ${error.message}`));
-    });
-    return () => task.cancel();
-  }, []);
+  useLayoutEffect(installFontFaces, []);
   return true;
 }
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as api from '../../api';
 import { NO_ANSWER, type Publication } from '../../api';
 import { initialUser } from '../../state/state';
-import { TranslationsEnUS, translationsReady } from '../../i18n';
+import { translationsReady } from '../../i18n';
+import { TranslationsEnUS } from '../../i18n/en-US';
 import {
   callNames,
   calls,

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
@@ -20,6 +18,7 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { likeOrUndo } from './likeOrUndo';
 import { blockAuthor, confirmDelete, sharePost } from './postActions';
 import { fonts } from '../../components/fonts';
+import { FontAwesome, FontAwesome5 } from '../../components/glyphs';
 
 const lockImage = require('../../assets/images/lock.jpeg');
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heightPct, isShortWindow, widthPct } from '../../../helpers/layout';
 import { LanguageSwitcher } from '../language/LanguageControls';
 import { colors } from '../../../components/colors';
+import { Ionicons } from '../../../components/glyphs';
 
 /** The window with the three large flags; choosing one switches the language and closes it. */
 export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -1,5 +1,4 @@
 // The player's publications under a profile, created afresh when the page selects them.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +27,7 @@ import {
   wholeNumber,
   type ProfileListProps,
 } from './listParts';
+import { Ionicons } from '../../../components/glyphs';
 
 const veil = require('../../../assets/images/lock.jpeg');
 

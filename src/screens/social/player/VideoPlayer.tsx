@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { FullscreenIcon } from './FullscreenIcon';
 import { SeekBar } from '../../../components/SeekBar';
 import { log, reason } from '../../../log';
 import { colors } from '../../../components/colors';
+import { FontAwesome } from '../../../components/glyphs';
 
 const logger = log('publication');
 

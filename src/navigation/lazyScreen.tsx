@@ -1,0 +1,104 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { untilLoaded, whenOnline } from '../helpers/untilLoaded';
+import { idle } from '../platform/idle';
+import { network } from '../platform/network';
+import { BackCircle } from '../components/BackCircle';
+import { colors } from '../components/colors';
+
+function useConnected(): boolean | null {
+  const [connected, setConnected] = useState<boolean | null>(null);
+  useEffect(() => network.subscribe(setConnected), []);
+  return connected;
+}
+
+/**
+ * A screen whose code is still arriving: the app's loading look. Without a network it says so
+ * and keeps a way back; the screen opens by itself once its code comes.
+ */
+function ScreenLoading() {
+  const offline = useConnected() === false;
+  const navigation = useContext(NavigationContext);
+  const { t } = useTranslation('app');
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      {offline && navigation?.canGoBack() ? (
+        <BackCircle
+          testID="screen-loading-back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        />
+      ) : null}
+      <ActivityIndicator color={colors.White} />
+      {offline ? (
+        <Text style={styles.offline} testID="screen-loading-offline">
+          {t('LACK_OF_INTERNET')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen drawn from code fetched on demand; the loading look stands in meanwhile. Once the
+ * code is there, a screen opened later is drawn at once, with no loading look in between.
+ */
+// Generic over the component itself, so the registry below checks each lazy screen's props as
+// strictly as a screen imported directly.
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>): C {
+  let loaded: C | null = null;
+  let pending: Promise<{ default: C }> | null = null;
+  const preload = () =>
+    (pending ??= untilLoaded(load, 'screen code').then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
+  preloads.push(preload);
+  const Lazy = lazy(preload);
+  function LazyScreen(props: ComponentProps<C>) {
+    // Chosen once per mount, so a drawn screen's tree never changes under it.
+    const [Ready] = useState<ComponentType<any> | null>(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  // The wrapper hands its props through untouched.
+  return LazyScreen as unknown as C;
+}
+
+/** Fetches the code of every screen not drawn yet. */
+export function prefetchScreens(): Promise<void> {
+  return Promise.all(preloads.map((preload) => preload())).then(() => undefined);
+}
+
+/** Once the start is over (and the network there), the code of the other screens is fetched. */
+export function usePrefetchScreensAfterStart() {
+  useEffect(() => idle.afterStart(() => void whenOnline().then(prefetchScreens)), []);
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.Black,
+  },
+  back: { position: 'absolute', top: 16, left: 16 },
+  offline: { color: colors.White, fontSize: 16, marginTop: 16, textAlign: 'center' },
+});
