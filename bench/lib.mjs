@@ -19,7 +19,7 @@ export function percentile(values, p) {
 
 export const range = (values) => [Math.min(...values), Math.max(...values)];
 
-const grouped = (n, digits = 0) =>
+export const grouped = (n, digits = 0) =>
   n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 export const ms = (n) => `${grouped(n)} ms`;
@@ -52,12 +52,22 @@ export function goalAtLeast(value, limit, text) {
 /**
  * A heap growth between two row counts of a list, checked against the counts the bench
  * meant to reach: `{ ratio, figure, goal }`, where a count short of its aim makes the ratio
- * NaN and the figure says what was reached instead.
+ * NaN and the figure says what was reached instead (in `unit`: rows, posts).
  */
-export function growth({ low, high, lowRows, highRows, lowWant, highWant, limit, text }) {
+export function growth({
+  low,
+  high,
+  lowRows,
+  highRows,
+  lowWant,
+  highWant,
+  limit,
+  text,
+  unit = 'rows',
+}) {
   const short = [
-    lowRows < lowWant ? `${grouped(lowRows)} of ${grouped(lowWant)} rows` : null,
-    highRows < highWant ? `${grouped(highRows)} of ${grouped(highWant)} rows` : null,
+    lowRows < lowWant ? `${grouped(lowRows)} of ${grouped(lowWant)} ${unit}` : null,
+    highRows < highWant ? `${grouped(highRows)} of ${grouped(highWant)} ${unit}` : null,
   ].filter(Boolean);
   if (short.length > 0) {
     return {

@@ -48,6 +48,11 @@ describe('heap growth of a paged list', () => {
     });
   }
 
+  it('says what it counted', () => {
+    const g = growth({ ...measured, lowRows: 66, highRows: 198, highWant: 2000, unit: 'posts' });
+    assert.match(g.figure, /reached 198 of 2,000 posts/);
+  });
+
   it('counts past the aim count as reached', () => {
     const g = growth({ ...measured, lowRows: 12, highRows: 2006, text: '≤ 1.2x' });
     assert.equal(g.goal, '≤ 1.2x: met');

@@ -27,6 +27,7 @@ import { chromium } from 'playwright-core';
 import {
   goal,
   goalAtLeast,
+  grouped,
   growth,
   jsFigures,
   kb,
@@ -924,6 +925,7 @@ function report(load, lh, j, android, loads) {
     highWant: FEED_POSTS[1],
     limit: 1.25,
     text: '≤ 1.25x',
+    unit: 'posts',
   });
   const followers = growth({
     low: j.followers10,
@@ -961,7 +963,7 @@ function report(load, lh, j, android, loads) {
         '',
       ],
       [
-        `feed heap, ${FEED_POSTS[0]} → ${FEED_POSTS[1]} posts paged in by gestures`,
+        `feed heap, ${grouped(FEED_POSTS[0])} → ${grouped(FEED_POSTS[1])} posts paged in by gestures`,
         feed.figure,
         feed.goal,
       ],
@@ -973,7 +975,7 @@ function report(load, lh, j, android, loads) {
         '',
       ],
       [
-        `followers heap, ${FOLLOWER_ROWS[0]} → ${FOLLOWER_ROWS[1]} rows paged in by gestures`,
+        `followers heap, ${grouped(FOLLOWER_ROWS[0])} → ${grouped(FOLLOWER_ROWS[1])} rows paged in by gestures`,
         followers.figure,
         followers.goal,
       ],
