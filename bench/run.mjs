@@ -75,7 +75,7 @@ function ensureBaseline() {
     );
   }
   if (existsSync(join(baselineDir, 'node_modules', 'expo', 'package.json'))) return;
-  log('installing the blank app (bench/baseline) from the npm cache');
+  log('installing the blank app (bench/baseline) from the npm registry');
   const r = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline'], {
     cwd: baselineDir,
     stdio: 'inherit',
