@@ -958,8 +958,8 @@ function report(load, lh, j, android, loads) {
     ['Kovra against the stand-in backend', 'figure', 'goal'],
     [
       [
-        `sign-in press → terms | continue → timeline, median (range) of ${j.signIn.length} / ${j.terms.length}`,
-        `${spread(j.signIn)} | ${spread(j.terms)}`,
+        `sign-in press → terms; continue → timeline, median (range) of ${j.signIn.length} / ${j.terms.length}`,
+        `${spread(j.signIn)}; ${spread(j.terms)}`,
         '',
       ],
       [
