@@ -19,7 +19,7 @@ export function percentile(values, p) {
 
 export const range = (values) => [Math.min(...values), Math.max(...values)];
 
-const grouped = (n, digits = 0) =>
+export const grouped = (n, digits = 0) =>
   n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 export const ms = (n) => `${grouped(n)} ms`;
@@ -41,6 +41,89 @@ export const msSpread = (values) => {
 export function goal(value, limit, text) {
   if (!Number.isFinite(value)) return `${text}: not measured`;
   return `${text}: ${value <= limit ? 'met' : 'NOT met'}`;
+}
+
+/** As `goal`, for a figure that must reach at least `limit` (a score). */
+export function goalAtLeast(value, limit, text) {
+  if (!Number.isFinite(value)) return `${text}: not measured`;
+  return `${text}: ${value >= limit ? 'met' : 'NOT met'}`;
+}
+
+/**
+ * A heap growth between two row counts of a list, checked against the counts the bench
+ * meant to reach: `{ ratio, figure, goal }`, where a count short of its aim makes the ratio
+ * NaN and the figure says what was reached instead (in `unit`: rows, posts).
+ */
+export function growth({
+  low,
+  high,
+  lowRows,
+  highRows,
+  lowWant,
+  highWant,
+  limit,
+  text,
+  unit = 'rows',
+}) {
+  const short = [
+    lowRows < lowWant ? `${grouped(lowRows)} of ${grouped(lowWant)} ${unit}` : null,
+    highRows < highWant ? `${grouped(highRows)} of ${grouped(highWant)} ${unit}` : null,
+  ].filter(Boolean);
+  if (short.length > 0) {
+    return {
+      ratio: NaN,
+      figure: `not measured: reached ${short.join(', ')}`,
+      goal: `${text}: not measured`,
+    };
+  }
+  const r = ratio(high, low);
+  return {
+    ratio: r,
+    figure: `${mb(low)} at ${grouped(lowRows)} → ${mb(high)} at ${grouped(highRows)} (${times(r)})`,
+    goal: goal(r, limit, text),
+  };
+}
+
+/** "15 / 15" beside a figure of fewer samples than asked for, so a short run shows. */
+export const samples = (values, wanted) =>
+  values.length < wanted ? ` (${values.length} of ${wanted} samples)` : '';
+
+/** Loopback hosts: the only ones a bench page may reach. */
+export const isLoopback = (url) => {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The figures of one Lighthouse report (JSON): the performance score (0–100), LCP, TBT and
+ * Speed Index in ms, the bytes fetched, and the addresses the page reached off loopback.
+ * A report without them, or of a run that met an error, gives NaN figures.
+ */
+export function lighthouseFigures(report) {
+  // A run that met an error scores 0 without having measured anything.
+  const audit = (name) => (report?.runtimeError ? undefined : report?.audits?.[name]);
+  const numeric = (name) => {
+    const value = audit(name)?.numericValue;
+    return typeof value === 'number' && Number.isFinite(value) ? value : NaN;
+  };
+  const score = report?.runtimeError ? null : report?.categories?.performance?.score;
+  const items = audit('network-requests')?.details?.items;
+  const urls = Array.isArray(items) ? items.map((i) => String(i?.url ?? '')) : [];
+  return {
+    score: typeof score === 'number' ? Math.round(score * 100) : NaN,
+    lcp: numeric('largest-contentful-paint'),
+    tbt: numeric('total-blocking-time'),
+    speedIndex: numeric('speed-index'),
+    bytes: numeric('total-byte-weight'),
+    outside: urls.filter((u) => !isLoopback(u)),
+    warnings: Array.isArray(report?.runWarnings) ? report.runWarnings.map(String) : [],
+    error: report?.runtimeError?.code ?? null,
+  };
 }
 
 /** A markdown table whose columns are padded to their widest cell. */

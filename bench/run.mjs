@@ -1,37 +1,56 @@
 // `npm run bench`: the production web export of the app against a blank Expo app with the same
-// navigation stack (bench/baseline/), measured side by side in one run in headless Chromium,
-// then the app's own journeys against the stand-in backend with long lists, and the Android
-// bundle beside the web one. Figures only: nothing here fails on a time.
+// navigation stack (bench/baseline/), measured side by side in one run in headless Chromium and
+// by Lighthouse, then the app's own journeys against the stand-in backend with long lists, and
+// the Android bundle beside the web one. The journeys act through the browser tests' hands
+// (taps, key presses, wheel runs and touch drags). Figures only: nothing here fails on a time.
 //
 //   npm run bench                 build everything afresh, then measure
 //   npm run bench -- --reuse      reuse the exports in bench/.out/ when they are there
 //   BENCH_PAIRS=9 BENCH_BACKEND_PORT=5060 npm run bench
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { loadavg, tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import {
   goal,
+  goalAtLeast,
+  grouped,
+  growth,
   jsFigures,
   kb,
+  lighthouseFigures,
   mb,
   median,
   ms,
   msSpread,
   percentile,
   ratio,
+  samples,
   table,
   times,
   versionMismatches,
 } from './lib.mjs';
+import { swipeUp, tap, touchDrag, typeInto, wheelRun } from '../e2e/hands.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { serve, waitFor } from '../scripts/serve.mjs';
+import { cacheControl, contentTypes, staticHandler, waitFor } from '../scripts/serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const baselineDir = join(root, 'bench', 'baseline');
+const lighthouseDir = join(root, 'bench', 'lighthouse');
+const lighthouseCli = join(lighthouseDir, 'node_modules', 'lighthouse', 'cli', 'index.js');
 const outDir = join(root, 'bench', '.out');
 const reuse = process.argv.includes('--reuse');
 const pairs = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
@@ -39,6 +58,10 @@ const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 5060);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const viewport = { width: 390, height: 844 };
 const log = (line) => console.log(`[bench] ${line}`);
+const OPENS = 15;
+const LIGHTHOUSE_RUNS = 3;
+const FEED_POSTS = [60, 2000];
+const FOLLOWER_ROWS = [10, 2000];
 
 // ---- set-up: the blank app's packages, the exports
 
@@ -52,12 +75,34 @@ function ensureBaseline() {
     );
   }
   if (existsSync(join(baselineDir, 'node_modules', 'expo', 'package.json'))) return;
-  log('installing the blank app (bench/baseline) from the npm cache');
+  log('installing the blank app (bench/baseline) from the npm registry');
   const r = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline'], {
     cwd: baselineDir,
     stdio: 'inherit',
   });
   if (r.status !== 0) throw new Error('npm install in bench/baseline failed');
+}
+
+/** Lighthouse at the version of bench/lighthouse/, in a folder of its own: not the app's. */
+function ensureLighthouse() {
+  const wanted = JSON.parse(readFileSync(join(lighthouseDir, 'package.json'), 'utf8')).dependencies
+    .lighthouse;
+  const installed = join(lighthouseDir, 'node_modules', 'lighthouse', 'package.json');
+  if (!existsSync(installed)) {
+    log(`installing Lighthouse ${wanted} (bench/lighthouse) from the npm registry`);
+    const r = spawnSync(
+      'npm',
+      ['ci', '--no-audit', '--no-fund', '--ignore-scripts', '--prefer-offline'],
+      { cwd: lighthouseDir, stdio: 'inherit' },
+    );
+    if (r.status !== 0) throw new Error('npm ci in bench/lighthouse failed');
+  }
+  const { version } = JSON.parse(readFileSync(installed, 'utf8'));
+  if (version !== wanted) {
+    throw new Error(
+      `bench/lighthouse holds Lighthouse ${version}, not ${wanted}: remove its node_modules`,
+    );
+  }
 }
 
 /** One `expo export`, with a Metro cache of its own so no other build's settings leak in. */
@@ -102,6 +147,39 @@ const filesUnder = (dir) =>
 
 // ---- serving
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
+
+/**
+ * Serves an export as a production host does: the static server of the browser tests, with
+ * text files gzip-compressed for a browser that accepts it. Without it Lighthouse would weigh
+ * every script at its raw size.
+ */
+function serveCompressed(dir) {
+  const gzipped = new Map();
+  const plain = staticHandler(dir);
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dir, urlPath));
+    const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
+    const target = isFile ? file : join(dir, 'index.html');
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (!accepts || !COMPRESSED.has(extname(target))) return plain(req, res);
+    if (!gzipped.has(target)) gzipped.set(target, gzipSync(readFileSync(target), { level: 9 }));
+    res.writeHead(200, {
+      'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
+      'cache-control': isFile ? cacheControl(urlPath) : 'no-cache',
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+    });
+    res.end(gzipped.get(target));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    ),
+  );
+}
+
 // ---- in the page
 
 /** Visible, inside the viewport and hit-testable at its centre: what a person could tap. */
@@ -126,19 +204,27 @@ function drawnScript() {
   }`;
 }
 
-/** From the first frame, notes the time the selector's element is first shown. */
+/**
+ * From the first frame, notes the time the selector's element is first shown, and the scripts
+ * the page had fetched by then: what the first screen needed, not what comes after it.
+ */
 const readyWatcher = (selector) => `(() => {
   const shown = ${shownScript()};
   const check = () => {
     if (shown(document.querySelector(${JSON.stringify(selector)}))) {
       window.__benchReady = performance.now();
+      window.__benchReadyScripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js'));
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
-async function newPage(browser) {
+async function newPage(browser, storageState) {
   const context = await browser.newContext({
+    storageState,
     viewport,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -157,6 +243,25 @@ async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+const id = (testId) => `[data-testid="${testId}"]`;
+
+/** Screens left before may stay in the page, hidden: the one shown. */
+const shownOne = (page, selector) => page.locator(selector).filter({ visible: true }).first();
+
+/** A finger's tap on the shown element; one that is drawn again under the finger is tapped anew. */
+async function tapShown(page, selector) {
+  for (let attempt = 1; ; attempt++) {
+    const target = shownOne(page, selector);
+    try {
+      await target.waitFor({ timeout: 30_000 });
+      await tap(target);
+      return;
+    } catch (e) {
+      if (attempt >= 5 || !/not attached|detached/i.test(e.message)) throw e;
+    }
+  }
 }
 
 /**
@@ -186,7 +291,7 @@ async function timedTap(page, press, target, { under = false } = {}) {
     },
     [target, under ? drawnScript() : shownScript()],
   );
-  await page.locator(press).filter({ visible: true }).first().click();
+  await tapShown(page, press);
   const handle = await page.waitForFunction(
     () => {
       const t = window.__benchTap;
@@ -197,11 +302,6 @@ async function timedTap(page, press, target, { under = false } = {}) {
   );
   return handle.jsonValue();
 }
-
-const id = (testId) => `[data-testid="${testId}"]`;
-
-/** Screens left before may stay in the page, hidden: the one shown. */
-const shownOne = (page, selector) => page.locator(selector).filter({ visible: true }).first();
 
 // ---- cold start, side by side
 
@@ -223,20 +323,25 @@ async function coldLoad(browser, app) {
     polling: 50,
   });
   const coldMs = await start.jsonValue();
+  const readyScripts = await page.evaluate(() => window.__benchReadyScripts);
   await page.waitForLoadState('networkidle');
   const heap = await heapAfterGc(cdp);
   const loaded = [...responses.values()].filter((r) => !r.url.startsWith('data:'));
   await context.close();
-  return { coldMs, heap, loaded };
+  return { coldMs, heap, loaded, readyScripts };
 }
 
+const jsOf = (app, paths) => jsFigures(paths.map((p) => readFileSync(join(app.dir, p))));
+
 function loadFigures(app, loads) {
-  const last = loads[loads.length - 1].loaded;
-  const jsPaths = last
+  const { loaded: last, readyScripts } = loads[loads.length - 1];
+  const idlePaths = last
     .filter((r) => r.type === 'Script')
     .map((r) => new URL(r.url).pathname)
     .filter((p) => p.endsWith('.js'));
-  const js = jsFigures(jsPaths.map((p) => readFileSync(join(app.dir, p))));
+  const readyPaths = [...new Set(readyScripts.map((u) => new URL(u).pathname))];
+  const js = jsOf(app, readyPaths);
+  const idleJs = jsOf(app, idlePaths);
   const allJs = jsFigures(
     filesUnder(join(app.dir, '_expo'))
       .filter((f) => f.endsWith('.js'))
@@ -248,8 +353,10 @@ function loadFigures(app, loads) {
     cold: loads.map((l) => l.coldMs),
     heap: median(loads.map((l) => l.heap)),
     js,
+    idleJs,
     allJs,
-    chunks: jsPaths.length,
+    chunks: readyPaths.length,
+    idleChunks: idlePaths.length,
     requests: last.length,
     bytes: sum(),
     jsBytes: sum('Script'),
@@ -268,7 +375,78 @@ async function sideBySide(browser, apps) {
   return { app: loadFigures(apps.app, loads.app), base: loadFigures(apps.base, loads.base) };
 }
 
+// ---- Lighthouse, on both exports
+
+/** One Lighthouse run (mobile, performance) of `url` with the machine's Chromium. */
+function lighthouseRun(url, file) {
+  const flags = [
+    '--headless=new',
+    // Chromium's sandbox does not start for root.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...chromiumArgs,
+  ];
+  const args = [
+    lighthouseCli,
+    url,
+    '--output=json',
+    `--output-path=${file}`,
+    '--only-categories=performance',
+    '--form-factor=mobile',
+    '--quiet',
+    '--no-enable-error-reporting',
+    `--chrome-flags=${flags.join(' ')}`,
+  ];
+  return new Promise((done) => {
+    const child = spawn(process.execPath, args, {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, CHROME_PATH: chromiumPath() },
+    });
+    let errors = '';
+    child.stderr.on('data', (d) => (errors += d));
+    child.on('exit', (code) => {
+      let report = null;
+      try {
+        if (code === 0) report = JSON.parse(readFileSync(file, 'utf8'));
+      } catch (e) {
+        errors += e.message;
+      }
+      if (report === null) log(`Lighthouse on ${url} failed (${code}): ${errors.slice(-800)}`);
+      done(lighthouseFigures(report));
+    });
+  });
+}
+
+/** Alternating runs on both exports; the medians of each figure. */
+async function lighthouse(apps) {
+  const dir = join(outDir, 'lighthouse');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const runs = { app: [], base: [] };
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
+    for (const key of order) {
+      const figures = await lighthouseRun(apps[key].url, join(dir, `${key}-${i + 1}.json`));
+      if (figures.outside.length > 0) {
+        // A figure that depends on the world outside this machine is no figure of the app.
+        log(`Lighthouse: ${key} reached ${figures.outside.join(', ')}; the run is left out`);
+      } else if (Number.isFinite(figures.score)) runs[key].push(figures);
+      for (const w of figures.warnings) log(`Lighthouse (${key}): ${w}`);
+    }
+  }
+  const medians = (list) => ({
+    runs: list.length,
+    score: median(list.map((f) => f.score)),
+    lcp: median(list.map((f) => f.lcp)),
+    tbt: median(list.map((f) => f.tbt)),
+    speedIndex: median(list.map((f) => f.speedIndex)),
+    bytes: median(list.map((f) => f.bytes)),
+  });
+  return { app: medians(runs.app), base: medians(runs.base) };
+}
+
 // ---- the app's journeys against the stand-in backend
+
+const FEED_CARD = '[data-testid^="post-"][data-testid$="-comment"]';
 
 /** Counts what the page received from one backend path, by the length of each answer's list. */
 function countAnswers(page, test) {
@@ -286,23 +464,51 @@ function countAnswers(page, test) {
   return counter;
 }
 
-/** Scrolls the list to its end until `counter` holds `want` rows, or nothing comes for 15 s. */
-async function pageIn(page, listSelector, counter, want) {
-  let last = -1;
-  let since = Date.now();
-  while (counter.rows < want) {
-    if (counter.rows !== last) {
-      last = counter.rows;
-      since = Date.now();
-    } else if (Date.now() - since > 15_000) break;
-    await page.evaluate((sel) => {
-      const list = document.querySelector(sel);
-      if (list) list.scrollTop = list.scrollHeight;
-    }, listSelector);
-    await page.waitForTimeout(30);
+/**
+ * Pages a list in by the gestures of `gesture` (the n-th each time) until `count()` gives
+ * `want`, or 25 gestures in a row bring nothing. Returns the count reached.
+ */
+async function pageIn(page, count, want, gesture) {
+  let reached = await count();
+  for (let n = 0, idle = 0; reached < want && idle < 25; n++) {
+    await gesture(n);
+    const now = await count();
+    idle = now > reached ? 0 : idle + 1;
+    reached = now;
   }
   await page.waitForLoadState('networkidle');
-  return counter.rows;
+  return count();
+}
+
+/**
+ * The posts the timeline holds, read from its layout: every card has the height of the first
+ * drawn one, and the footer comes after the last; cards out of sight are spacer height.
+ */
+function feedPosts(page) {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="feed-list"]')].find(
+      (el) => el.getBoundingClientRect().height > 0,
+    );
+    const content = list?.firstElementChild;
+    if (!content) return 0;
+    const cells = [...content.children];
+    const card = cells.find((c) => c.querySelector('[data-testid$="-comment"]'));
+    const height = card?.getBoundingClientRect().height ?? 0;
+    if (height <= 0) return 0;
+    const footer = cells[cells.length - 1];
+    const footerHeight = footer === card ? 0 : footer.getBoundingClientRect().height;
+    return Math.round((content.getBoundingClientRect().height - footerHeight) / height);
+  });
+}
+
+/** Whether the shown list lies at its very end, where a wheel turns it no further. */
+function atEnd(page, listSelector) {
+  return page.evaluate((sel) => {
+    const list = [...document.querySelectorAll(sel)].find(
+      (el) => el.getBoundingClientRect().height > 0,
+    );
+    return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+  }, listSelector);
 }
 
 /**
@@ -311,169 +517,277 @@ async function pageIn(page, listSelector, counter, want) {
  */
 async function closeIntroduction(page) {
   const intro = shownOne(page, id('screen-Prelude'));
-  const card = shownOne(page, COMMENT_BUTTON);
-  for (const until = Date.now() + 20_000; Date.now() < until;) {
+  const card = shownOne(page, FEED_CARD);
+  for (const until = Date.now() + 30_000; Date.now() < until;) {
     if (await intro.isVisible()) {
-      await shownOne(page, '[data-testid^="prelude-jump-"]').click();
+      await tapShown(page, '[data-testid^="prelude-jump-"]');
       await intro.waitFor({ state: 'hidden' });
     } else if (await card.isVisible()) return;
     await page.waitForTimeout(100);
   }
+  throw new Error('no feed card was shown');
 }
 
-const COMMENT_BUTTON = '[data-testid^="post-"][data-testid$="-comment"]';
-
-async function signInPage(browser, app) {
-  const session = await newPage(browser);
-  const { page } = session;
+/** A sign-in as a person makes it, the terms when they open, the introduction skipped. */
+async function signIn(page, app) {
   await page.goto(app.url);
-  await page.locator(id('login-chooser-signin')).click();
-  await page.locator(id('email-input')).fill('player@kovra.dev');
-  await page.locator(id('password-input')).fill('player123');
-  const signInMs = await timedTap(page, id('signin-submit'), id('screen-Therms'));
-  await page.locator(id('terms-accept-checkbox')).click();
-  await page.locator(id('terms-privacy-checkbox')).click();
-  // A first sign-in passes the terms.
-  const termsMs = await timedTap(page, id('terms-continue'), '[data-testid^="post-"]');
-  await page.waitForLoadState('networkidle');
-  await closeIntroduction(page);
-  return { ...session, signInMs, termsMs };
-}
-
-/** Frame lengths while the list scrolls by a steady step each frame for `forMs`. */
-function scrollFrames(page, listSelector, forMs) {
-  return page.evaluate(
-    ([sel, span]) =>
-      new Promise((done) => {
-        const list = document.querySelector(sel);
-        const frames = [];
-        let first = null;
-        let previous = null;
-        const step = (t) => {
-          if (previous !== null) frames.push(t - previous);
-          previous = t;
-          first ??= t;
-          list?.scrollBy(0, 12);
-          if (t - first < span) requestAnimationFrame(step);
-          else done(frames);
-        };
-        requestAnimationFrame(step);
-      }),
-    [listSelector, forMs],
+  await tapShown(page, id('login-chooser-signin'));
+  await typeInto(shownOne(page, id('email-input')), 'player@kovra.dev');
+  await typeInto(shownOne(page, id('password-input')), 'player123');
+  const signInMs = await timedTap(
+    page,
+    id('signin-submit'),
+    `${id('screen-Therms')}, ${FEED_CARD}`,
   );
+  let termsMs = null;
+  if (await shownOne(page, id('screen-Therms')).isVisible()) {
+    await tapShown(page, id('terms-accept-checkbox'));
+    await tapShown(page, id('terms-privacy-checkbox'));
+    termsMs = await timedTap(page, id('terms-continue'), `${id('screen-Prelude')}, ${FEED_CARD}`);
+  }
+  await closeIntroduction(page);
+  await page.waitForLoadState('networkidle');
+  return { signInMs, termsMs };
 }
 
-/** Runs a journey's steps; on a failure keeps a picture of the page in bench/.out/. */
-async function inPage(session, steps) {
+/** The start of a player signed in before, settled on the timeline. */
+async function start(page, app) {
+  await page.goto(app.url);
+  await closeIntroduction(page);
+  await page.waitForLoadState('networkidle');
+}
+
+/** Frame lengths from now until the returned function is called. */
+async function recordFrames(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__benchFrames = { on: true, lengths: [] };
+    let previous = null;
+    const step = (t) => {
+      if (previous !== null) w.__benchFrames.lengths.push(t - previous);
+      previous = t;
+      if (w.__benchFrames.on) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return () =>
+    page.evaluate(() => {
+      window.__benchFrames.on = false;
+      return window.__benchFrames.lengths;
+    });
+}
+
+/**
+ * Runs a journey's steps in a fresh context (with the stored state of a signed-in player, if
+ * given); on a failure keeps a picture of the page in bench/.out/.
+ */
+async function inPage(browser, state, name, steps) {
+  const session = await newPage(browser, state);
   try {
     return await steps(session);
   } catch (e) {
-    await session.page.screenshot({ path: join(outDir, 'failure.png') }).catch(() => {});
-    throw new Error(`${e.message}\n(the page as it was: bench/.out/failure.png)`);
+    const picture = join(outDir, `failure-${name}.png`);
+    await session.page.screenshot({ path: picture }).catch(() => {});
+    throw new Error(`${e.message}\n(the page as it was: ${picture})`);
   } finally {
     await session.context.close();
   }
 }
 
-async function journeys(browser, app) {
-  const out = {};
-  const signIns = [];
-  const terms = [];
-  for (let i = 0; i < 2; i++) {
-    const s = await signInPage(browser, app);
-    signIns.push(s.signInMs);
-    terms.push(s.termsMs);
-    await s.context.close();
+/** A journey whose failure is reported and leaves its figures unmeasured, not the run ended. */
+async function attempt(name, steps) {
+  try {
+    await steps();
+  } catch (e) {
+    console.error(`[bench] ${name} failed, its figures are not measured: ${e.message}`);
   }
+}
 
-  // The timeline: heap with 60 and with 2,000 publications paged in, frames while scrolling.
-  await inPage(await signInPage(browser, app), async (s) => {
-    signIns.push(s.signInMs);
-    terms.push(s.termsMs);
-    const { page, cdp } = s;
-    const posts = countAnswers(page, (p) => p === '/publish');
-    // What the first screen already asked for counts too.
-    await page.waitForLoadState('networkidle');
-    posts.rows = Math.max(
-      posts.rows,
-      await page.locator('[data-testid^="post-"][data-testid$="-comment"]').count(),
-    );
-    log(`sign-in ${ms(s.signInMs)}, terms ${ms(s.termsMs)}; paging in`);
-    out.feedFrames = await scrollFrames(page, id('feed-list'), 4000);
-    out.feed60Rows = await pageIn(page, id('feed-list'), posts, 60);
-    out.feed60 = await heapAfterGc(cdp);
-    out.feed2000Rows = await pageIn(page, id('feed-list'), posts, 2000);
-    out.feed2000 = await heapAfterGc(cdp);
-  });
+/** Browser Back, and the screen gone from the page. */
+async function back(page, screen) {
+  await page.goBack();
+  await page.locator(screen).waitFor({ state: 'detached' });
+}
 
-  // Comment button → player and lesson tile → lesson page, five times each in one page.
-  await inPage(await signInPage(browser, app), async (s) => {
-    const { page } = s;
-    out.player = [];
-    for (let i = 0; i < 5; i++) {
-      await closeIntroduction(page);
-      out.player.push(
-        await timedTap(
-          page,
-          '[data-testid^="post-"][data-testid$="-comment"]',
+/** From the own profile through the age gate (an adult's year) to the settings' button. */
+async function throughAgeGate(page) {
+  await tapShown(page, id('profile-options'));
+  await shownOne(page, id('screen-Disk')).waitFor();
+  for (const digit of '1990') await tapShown(page, id(`disk-key-${digit}`));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="disk-entry"]')?.textContent === '1990',
+  );
+}
+
+/**
+ * After a fresh start, the first open of each screen and its open after going back, for the
+ * player, the lesson page, the ranking and the settings: one fresh start per sample.
+ */
+async function opens(browser, app, state) {
+  const screens = ['player', 'lesson', 'ranking', 'settings'];
+  const out = Object.fromEntries(screens.map((s) => [s, { first: [], repeat: [] }]));
+  for (let i = 0; i < OPENS; i++) {
+    await attempt(`fresh start ${i + 1} of the opens`, () =>
+      inPage(browser, state, 'opens', async ({ page }) => {
+        await start(page, app);
+        const twice = async (name, open, screen) => {
+          out[name].first.push(await open());
+          await back(page, screen);
+          out[name].repeat.push(await open());
+          await back(page, screen);
+        };
+        await twice(
+          'player',
+          () => timedTap(page, FEED_CARD, id('screen-Player'), { under: true }),
           id('screen-Player'),
-          { under: true },
-        ),
-      );
-      await shownOne(page, id('player-back')).click();
-      await shownOne(page, id('screen-Player')).waitFor({ state: 'detached' });
-    }
-    await shownOne(page, id('tab-training')).click();
-    await shownOne(page, id('training-card-2')).click();
-    await shownOne(page, id('lesson-tile-0')).waitFor();
-    out.lesson = [];
-    for (let i = 0; i < 5; i++) {
-      out.lesson.push(
-        await timedTap(page, id('lesson-tile-0'), id('screen-LessonPage'), { under: true }),
-      );
-      await shownOne(page, id('lesson-participations-label')).waitFor();
-      await shownOne(page, id('back-header')).click();
-      await shownOne(page, id('screen-LessonPage')).waitFor({ state: 'detached' });
-    }
+        );
+        await tapShown(page, id('tab-training'));
+        await tapShown(page, id('training-card-2'));
+        await twice(
+          'lesson',
+          () => timedTap(page, id('lesson-tile-0'), id('screen-LessonPage'), { under: true }),
+          id('screen-LessonPage'),
+        );
+        await twice(
+          'ranking',
+          () => timedTap(page, id('tab-ranking'), id('screen-Ranking')),
+          id('screen-Ranking'),
+        );
+        await tapShown(page, id('tab-profile'));
+        await twice(
+          'settings',
+          async () => {
+            await throughAgeGate(page);
+            return timedTap(page, id('disk-continue'), id('screen-Settings'));
+          },
+          id('screen-Settings'),
+        );
+      }),
+    );
+  }
+  return out;
+}
 
-    // The ranking: rows mounted once it has settled, and how many two screens hold.
-    await shownOne(page, id('tab-ranking')).click();
-    await shownOne(page, '[data-testid^="ranking-row-"]').waitFor();
-    await page.waitForLoadState('networkidle');
-    let mounted = -1;
-    for (let still = 0; still < 10;) {
-      await page.waitForTimeout(100);
-      const now = await page.evaluate(
-        () =>
-          [...document.querySelectorAll('[data-testid^="ranking-row-"]')].filter(
-            (el) => !el.parentElement?.closest('[data-testid^="ranking-row-"]'),
-          ).length,
-      );
-      still = now === mounted ? still + 1 : 0;
-      mounted = now;
+/**
+ * A list left at its very end turns no further under the wheel, and a finger's push there
+ * scrolls nothing, so no page is asked for: a person draws it back a little and goes on.
+ * Wraps a list's gestures with that; `drawnBack` counts how often it was needed.
+ */
+function withDrawBack(page, listSelector, list, gesture) {
+  const steps = async (n) => {
+    if (await atEnd(page, listSelector)) {
+      const box = await list.boundingBox();
+      if (box) {
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 4;
+        await touchDrag(page, { x, y }, { x, y: y + box.height / 2 }, 8);
+        await page.waitForTimeout(400);
+        steps.drawnBack += 1;
+      }
     }
-    out.rankingRows = mounted;
-    out.rankingScreenRows = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="ranking-list"]');
-      const row = document.querySelector('[data-testid^="ranking-row-"]');
-      const item = row?.parentElement ?? row;
-      const h = item?.getBoundingClientRect().height ?? 0;
-      return h > 0 && list ? Math.ceil((2 * list.clientHeight) / h) : NaN;
-    });
+    await gesture(n);
+  };
+  steps.drawnBack = 0;
+  return steps;
+}
 
-    // The followers of the own profile: heap with 10 and with 2,000 rows paged in.
-    const followers = countAnswers(page, (p) => /^\/followers\/[^/]+\/followers$/.test(p));
-    await shownOne(page, id('tab-profile')).click();
-    await shownOne(page, id('profile-followers')).click();
-    await shownOne(page, '[data-testid^="followers-row-"]').waitFor();
-    await page.waitForLoadState('networkidle');
-    out.followers10Rows = followers.rows;
-    out.followers10 = await heapAfterGc(s.cdp);
-    out.followers2000Rows = await pageIn(page, id('followers-list'), followers, 2000);
-    out.followers2000 = await heapAfterGc(s.cdp);
-  });
-  out.signIn = signIns;
-  out.terms = terms;
+/** Through the timeline as a heavy thumb and a trackpad go: flings, now and then a swipe. */
+const feedGesture = (list) => (n) =>
+  n % 5 === 4
+    ? swipeUp(list, { pauseMs: 350 })
+    : wheelRun(list, { events: 10, deltaY: 1000, gapMs: 50, pauseMs: 350 });
+
+/**
+ * Through the followers by short gestures, each ending before the list's end: the list takes
+ * one page per gesture.
+ */
+const followersGesture = (list) => (n) =>
+  n % 4 === 3
+    ? swipeUp(list, { fraction: 0.4, pauseMs: 400 })
+    : wheelRun(list, { events: 3, deltaY: 120, gapMs: 50, pauseMs: 400 });
+
+async function journeys(browser, app) {
+  const out = { signIn: [], terms: [] };
+  let state;
+  for (let i = 0; i < 3; i++) {
+    await attempt(`sign-in ${i + 1}`, () =>
+      inPage(browser, undefined, 'sign-in', async ({ page, context }) => {
+        const s = await signIn(page, app);
+        out.signIn.push(s.signInMs);
+        if (s.termsMs !== null) out.terms.push(s.termsMs);
+        state = await context.storageState();
+      }),
+    );
+  }
+  if (!state) throw new Error('no sign-in reached the timeline: no journey can run');
+  log(`sign-in ${msSpread(out.signIn)}; the timeline`);
+
+  // The timeline: heap with 60 and with 2,000 publications paged in, frames while paging.
+  await attempt('the timeline', () =>
+    inPage(browser, state, 'feed', async ({ page, cdp }) => {
+      await start(page, app);
+      const list = shownOne(page, id('feed-list'));
+      const count = () => feedPosts(page);
+      const gesture = withDrawBack(page, id('feed-list'), list, feedGesture(list));
+      const frames = await recordFrames(page);
+      out.feed60Rows = await pageIn(page, count, FEED_POSTS[0], gesture);
+      out.feedFrames = await frames();
+      out.feed60 = await heapAfterGc(cdp);
+      log(`timeline: ${out.feed60Rows} posts; on to ${FEED_POSTS[1]}`);
+      out.feed2000Rows = await pageIn(page, count, FEED_POSTS[1], gesture);
+      out.feed2000 = await heapAfterGc(cdp);
+      log(
+        `timeline: ${out.feed2000Rows} posts (drawn back from its end ${gesture.drawnBack} times)`,
+      );
+    }),
+  );
+
+  log(`first and repeat opens: ${OPENS} fresh starts`);
+  out.opens = await opens(browser, app, state);
+
+  await attempt('the ranking and the followers', () =>
+    inPage(browser, state, 'followers', async ({ page, cdp }) => {
+      await start(page, app);
+      // The ranking: rows mounted once it has settled, and how many two screens hold.
+      await tapShown(page, id('tab-ranking'));
+      await shownOne(page, '[data-testid^="ranking-row-"]').waitFor();
+      await page.waitForLoadState('networkidle');
+      let mounted = -1;
+      for (let still = 0; still < 10;) {
+        await page.waitForTimeout(100);
+        const now = await page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-testid^="ranking-row-"]')].filter(
+              (el) => !el.parentElement?.closest('[data-testid^="ranking-row-"]'),
+            ).length,
+        );
+        still = now === mounted ? still + 1 : 0;
+        mounted = now;
+      }
+      out.rankingRows = mounted;
+      out.rankingScreenRows = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="ranking-list"]');
+        const row = document.querySelector('[data-testid^="ranking-row-"]');
+        const item = row?.parentElement ?? row;
+        const h = item?.getBoundingClientRect().height ?? 0;
+        return h > 0 && list ? Math.ceil((2 * list.clientHeight) / h) : NaN;
+      });
+
+      // The followers of the own profile: heap with 10 and with 2,000 rows paged in.
+      const followers = countAnswers(page, (p) => /^\/followers\/[^/]+\/followers$/.test(p));
+      await tapShown(page, id('tab-profile'));
+      await tapShown(page, id('profile-followers'));
+      await shownOne(page, '[data-testid^="followers-row-"]').waitFor();
+      await page.waitForLoadState('networkidle');
+      out.followers10Rows = followers.rows;
+      out.followers10 = await heapAfterGc(cdp);
+      const list = shownOne(page, id('followers-list'));
+      const gesture = withDrawBack(page, id('followers-list'), list, followersGesture(list));
+      out.followers2000Rows = await pageIn(page, () => followers.rows, FOLLOWER_ROWS[1], gesture);
+      out.followers2000 = await heapAfterGc(cdp);
+      log(`followers: ${out.followers2000Rows} rows (drawn back ${gesture.drawnBack} times)`);
+    }),
+  );
   return out;
 }
 
@@ -493,35 +807,82 @@ function androidBundle(dir) {
   return files.reduce((s, f) => s + statSync(f).size, 0);
 }
 
-function report(load, j, android) {
+function report(load, lh, j, android, loads) {
   const { app, base } = load;
   const coldRatio = ratio(median(app.cold), median(base.cold));
   const gzipRatio = ratio(app.js.gzip, base.js.gzip);
   const heapRatio = ratio(app.heap, base.heap);
+  const lcpRatio = ratio(lh.app.lcp, lh.base.lcp);
+  const tbtRatio = ratio(lh.app.tbt, lh.base.tbt);
+  const bytesRatio = ratio(lh.app.bytes, lh.base.bytes);
   const requests = (f) =>
     `${f.requests}, ${mb(f.bytes)} (JS ${mb(f.jsBytes)}, fonts ${mb(f.fontBytes)})`;
+  const lhRuns = `median of ${lh.app.runs} / ${lh.base.runs}`;
+  const lhMs = (v) => (Number.isFinite(v) ? ms(v) : 'not measured');
   const first = table(
     ['figure', 'Kovra', 'blank app', 'ratio', 'goal'],
     [
+      [
+        `Lighthouse mobile performance score, ${lhRuns}`,
+        Number.isFinite(lh.app.score) ? lh.app.score : 'not measured',
+        Number.isFinite(lh.base.score) ? lh.base.score : 'not measured',
+        '',
+        goalAtLeast(lh.app.score, 95, '≥ 95'),
+      ],
+      [
+        `Lighthouse LCP, ${lhRuns}`,
+        lhMs(lh.app.lcp),
+        lhMs(lh.base.lcp),
+        times(lcpRatio),
+        goal(lcpRatio, 1.3, '≤ 1.3x'),
+      ],
+      [
+        `Lighthouse TBT, ${lhRuns}`,
+        lhMs(lh.app.tbt),
+        lhMs(lh.base.tbt),
+        times(tbtRatio),
+        goal(tbtRatio, 1.5, '≤ 1.5x'),
+      ],
+      [
+        `Lighthouse Speed Index, ${lhRuns}`,
+        lhMs(lh.app.speedIndex),
+        lhMs(lh.base.speedIndex),
+        times(ratio(lh.app.speedIndex, lh.base.speedIndex)),
+        '',
+      ],
+      [
+        `bytes fetched at load (Lighthouse), ${lhRuns}`,
+        Number.isFinite(lh.app.bytes) ? kb(lh.app.bytes) : 'not measured',
+        Number.isFinite(lh.base.bytes) ? kb(lh.base.bytes) : 'not measured',
+        times(bytesRatio),
+        goal(bytesRatio, 2.5, '≤ 2.5x'),
+      ],
       [
         `cold start to an interactive first screen, median (range) of ${pairs}`,
         msSpread(app.cold),
         msSpread(base.cold),
         times(coldRatio),
-        goal(coldRatio, 1.5, '≤ 1.5x'),
+        goal(coldRatio, 1.3, '≤ 1.3x'),
       ],
       [
-        `JS at load raw / gzip (${app.chunks} / ${base.chunks} files)`,
+        `first-load JS raw / gzip, fetched by the first screen (${app.chunks} / ${base.chunks} files)`,
         `${kb(app.js.raw)} / ${kb(app.js.gzip)}`,
         `${kb(base.js.raw)} / ${kb(base.js.gzip)}`,
         `${times(ratio(app.js.raw, base.js.raw))} / ${times(gzipRatio)}`,
-        goal(gzipRatio, 2.2, 'gzip ≤ 2.2x'),
+        goal(gzipRatio, 1.8, 'gzip ≤ 1.8x'),
       ],
       [
-        'modules at load',
+        'modules at the first screen',
         app.js.modules,
         base.js.modules,
         times(ratio(app.js.modules, base.js.modules)),
+        '',
+      ],
+      [
+        `JS by network idle raw / gzip (${app.idleChunks} / ${base.idleChunks} files)`,
+        `${kb(app.idleJs.raw)} / ${kb(app.idleJs.gzip)}`,
+        `${kb(base.idleJs.raw)} / ${kb(base.idleJs.gzip)}`,
+        times(ratio(app.idleJs.gzip, base.idleJs.gzip)),
         '',
       ],
       [
@@ -532,7 +893,7 @@ function report(load, j, android) {
         goal(heapRatio, 1.6, '≤ 1.6x'),
       ],
       [
-        'requests and bytes at load',
+        'requests and bytes by network idle',
         requests(app),
         requests(base),
         times(ratio(app.bytes, base.bytes)),
@@ -554,52 +915,91 @@ function report(load, j, android) {
       ],
     ],
   );
-  const lessonRatio = ratio(median(j.lesson), median(j.player));
-  const followersRatio = ratio(j.followers2000, j.followers10);
-  const feedRatio = ratio(j.feed2000, j.feed60);
+
+  const feed = growth({
+    low: j.feed60,
+    high: j.feed2000,
+    lowRows: j.feed60Rows ?? 0,
+    highRows: j.feed2000Rows ?? 0,
+    lowWant: FEED_POSTS[0],
+    highWant: FEED_POSTS[1],
+    limit: 1.25,
+    text: '≤ 1.25x',
+    unit: 'posts',
+  });
+  const followers = growth({
+    low: j.followers10,
+    high: j.followers2000,
+    lowRows: j.followers10Rows ?? 0,
+    highRows: j.followers2000Rows ?? 0,
+    lowWant: FOLLOWER_ROWS[0],
+    highWant: FOLLOWER_ROWS[1],
+    limit: 1.2,
+    text: '≤ 1.2x',
+  });
+  const spread = (values) => (values?.length ? msSpread(values) : 'not measured');
+  const openRows = [
+    ['player (comment button)', 'player'],
+    ['lesson page (lesson tile)', 'lesson'],
+    ['ranking (its tab)', 'ranking'],
+    ['settings (past the age gate)', 'settings'],
+  ].map(([label, key]) => {
+    const { first: firsts = [], repeat = [] } = j.opens?.[key] ?? {};
+    const r = ratio(median(firsts), median(repeat));
+    return [
+      `${label}: first open after a fresh start / repeat open, median (range)${samples(firsts, OPENS)}`,
+      `${spread(firsts)} / ${spread(repeat)} (${times(r)})`,
+      goal(r, 1.2, '≤ 1.2x the repeat open'),
+    ];
+  });
+  const frames = j.feedFrames ?? [];
+  const loadText = (l) => l.map((v) => v.toFixed(2)).join(' ');
   const second = table(
     ['Kovra against the stand-in backend', 'figure', 'goal'],
     [
       [
-        'sign-in press → first feed card, median of 3 (→ terms | continue → card)',
-        `${ms(median(j.signIn) + median(j.terms))} (${ms(median(j.signIn))} | ${ms(median(j.terms))})`,
-        '',
-      ],
-      [`feed heap at ${j.feed60Rows} posts`, mb(j.feed60), ''],
-      [
-        `feed heap at ${j.feed2000Rows} posts`,
-        `${mb(j.feed2000)} (${times(feedRatio)} of ${j.feed60Rows})`,
+        `sign-in press → terms; continue → timeline, median (range) of ${j.signIn.length} / ${j.terms.length}`,
+        `${spread(j.signIn)}; ${spread(j.terms)}`,
         '',
       ],
       [
-        'frames while scrolling the feed, median / 95th percentile',
-        `${median(j.feedFrames).toFixed(1)} / ${percentile(j.feedFrames, 0.95).toFixed(1)} ms (${j.feedFrames.length} frames)`,
+        `feed heap, ${grouped(FEED_POSTS[0])} → ${grouped(FEED_POSTS[1])} posts paged in by gestures`,
+        feed.figure,
+        feed.goal,
+      ],
+      [
+        'frames while paging the feed to 60 posts, median / 95th percentile',
+        frames.length
+          ? `${median(frames).toFixed(1)} / ${percentile(frames, 0.95).toFixed(1)} ms (${frames.length} frames)`
+          : 'not measured',
         '',
       ],
-      [`followers heap at ${j.followers10Rows} rows`, mb(j.followers10), ''],
       [
-        `followers heap at ${j.followers2000Rows} rows`,
-        `${mb(j.followers2000)} (${times(followersRatio)} of ${j.followers10Rows})`,
-        goal(followersRatio, 1.2, '≤ 1.2x'),
+        `followers heap, ${grouped(FOLLOWER_ROWS[0])} → ${grouped(FOLLOWER_ROWS[1])} rows paged in by gestures`,
+        followers.figure,
+        followers.goal,
       ],
       [
         'ranking rows mounted',
-        `${j.rankingRows} (two screens hold ${j.rankingScreenRows})`,
+        `${j.rankingRows ?? 'not measured'} (two screens hold ${j.rankingScreenRows ?? '?'})`,
         goal(j.rankingRows, j.rankingScreenRows, `≤ ${j.rankingScreenRows}`),
       ],
+      ...openRows,
       [
-        'lesson tile → lesson page, median (range) of 5',
-        `${msSpread(j.lesson)} (${times(lessonRatio)} of the player)`,
-        goal(lessonRatio, 1.5, '≤ 1.5x comment button → player'),
+        'load average (1, 5, 15 min) at the start → end of the run',
+        `${loadText(loads.start)} → ${loadText(loads.end)}`,
+        '',
       ],
-      ['comment button → player, median (range) of 5', msSpread(j.player), ''],
     ],
   );
   return `${first}\n\n${second}`;
 }
 
 async function main() {
+  const loads = { start: loadavg() };
+  log(`load average at the start: ${loads.start.map((v) => v.toFixed(2)).join(' ')}`);
   ensureBaseline();
+  ensureLighthouse();
   const dirs = {
     app: join(outDir, 'app-web'),
     base: join(outDir, 'baseline-web'),
@@ -633,7 +1033,7 @@ async function main() {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, DEV_BACKEND_PORT: String(backendPort) },
   });
-  const servers = [await serve(dirs.app), await serve(dirs.base)];
+  const servers = [await serveCompressed(dirs.app), await serveCompressed(dirs.base)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -648,10 +1048,13 @@ async function main() {
     log(`cold starts: ${pairs} alternating pairs`);
     const load = await sideBySide(browser, apps);
     log(`cold starts: app ${msSpread(load.app.cold)}, blank app ${msSpread(load.base.cold)}`);
+    log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs on each export, alternating`);
+    const lh = await lighthouse(apps);
     log('journeys against the stand-in backend');
     const j = await journeys(browser, apps.app);
     const android = { app: androidBundle(dirs.appAndroid), base: androidBundle(dirs.baseAndroid) };
-    console.log(`\n${report(load, j, android)}\n`);
+    loads.end = loadavg();
+    console.log(`\n${report(load, lh, j, android, loads)}\n`);
     listBench();
   } finally {
     await browser.close();

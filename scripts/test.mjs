@@ -14,6 +14,8 @@ const steps = [
     'node',
     ['--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/native.test.mjs'],
   ],
+  // The bench's pure parts only; the bench itself is run by hand.
+  ['bench-lib', 'node', ['--test', '--test-reporter=spec', 'bench/lib.test.mjs']],
   ['e2e', 'node', ['e2e/run.mjs']],
 ];
 
