@@ -29,6 +29,7 @@ import {
   type AppPage,
   type Viewport,
 } from './harness';
+import { typeInto } from './hands';
 import { layoutFaultsInPage, type LayoutFaults } from './layoutChecks';
 
 after(closeBrowser);
@@ -258,7 +259,7 @@ const JOURNEYS: Journey[] = [
       await walk.visit('login-chooser', 'Login', 'login-chooser');
       await openEmailPanel(page);
       await walk.visit('login-email', 'Login', 'login-email-panel');
-      await byId(page, 'email-input').fill('player@kovra.dev');
+      await typeInto(byId(page, 'email-input'), 'player@kovra.dev');
       await byId(page, 'signin-forgot').click();
       await walk.visit('forgot-password', 'ForgotPassword', 'screen-ForgotPassword');
       await back(page, 'forgot-password-back', 'login-email-panel');
@@ -275,11 +276,11 @@ const JOURNEYS: Journey[] = [
       await byId(page, 'signup-dial-option-0').click();
       await byId(page, 'signup-dial-sheet').waitFor({ state: 'detached' });
       // A minor's new account asks for the guardian's address next.
-      await byId(page, 'signup-name-input').fill('Nina Souza');
-      await byId(page, 'signup-email-input').fill(`nina.${Date.now()}@kovra.local`);
-      await byId(page, 'signup-phone-input').fill('11987654321');
-      await byId(page, 'signup-password-input').fill('nina12345');
-      await byId(page, 'signup-verify-input').fill('nina12345');
+      await typeInto(byId(page, 'signup-name-input'), 'Nina Souza');
+      await typeInto(byId(page, 'signup-email-input'), `nina.${Date.now()}@kovra.local`);
+      await typeInto(byId(page, 'signup-phone-input'), '11987654321');
+      await typeInto(byId(page, 'signup-password-input'), 'nina12345');
+      await typeInto(byId(page, 'signup-verify-input'), 'nina12345');
       await byId(page, 'signup-submit').click();
       await walk.visit('guardian-address', 'AuthorizationPage', 'screen-AuthorizationPage');
     },
