@@ -10,7 +10,7 @@ import type { ProfileUpdatePayload } from '../api';
 import { store } from '../state/store';
 import { TranslationsEnUS, translationsReady } from '../i18n';
 import { shownNotices } from '../platform/fake';
-import { answer, envelope, held } from '../testing/answers';
+import { answer, envelope, held, noAnswer } from '../testing/answers';
 import { renderInAuthStack } from '../testing/authStack';
 import { publication as postOf, storeUser } from '../testing/fixtures';
 import { open, renderAbove, renderOnStack } from '../testing/navigation';
@@ -313,6 +313,24 @@ describe('the return key', () => {
     if (button) fireEvent.press(button);
     await advance();
     expect(form.sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the guardian registration creates no second account while the acceptance is retried', async () => {
+    m.SignUp.mockResolvedValue(
+      answer(201, {
+        status: 201,
+        user: { uuid: 'guardian-9', full_name: 'Rosa Lima', token: 't' },
+      }),
+    );
+    m.AcceptInvite.mockReset().mockResolvedValue(noAnswer);
+    const registration = FORMS.find((form) => form.form === 'the guardian registration')!;
+    await registration.show();
+    fillIn(registration);
+    await returnIn('resp-register-password');
+    expect(screen.getByTestId('resp-register-accept-retry')).toBeTruthy();
+    await returnIn('resp-register-password');
+    expect(m.SignUp).toHaveBeenCalledTimes(1);
+    expect(m.AcceptInvite).toHaveBeenCalledTimes(1);
   });
 
   it('in the comment field refuses a blank comment with its notice, as the button does', async () => {
