@@ -60,6 +60,17 @@ describe('the web wrapper', () => {
     },
   );
 
+  it('a tap that began on the field keeps the focus when its click lands beside it', async () => {
+    // The field's focus moved the screen between the finger's press and the click.
+    await act(async () => {
+      byId('field').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      byId('space').click();
+    });
+    expect(callNames()).not.toContain('keyboard.dismiss');
+    await click('space');
+    expect(callNames()).toEqual(['keyboard.dismiss']);
+  });
+
   it('a click on the empty space hides the keyboard', async () => {
     await click('space');
     await click('area');
