@@ -576,13 +576,25 @@ const FIELDS_MET = [
   'password-input',
   'forgot-password-email',
   'signup-name-input',
+  'signup-email-input',
+  'signup-phone-input',
+  'signup-password-input',
+  'signup-verify-input',
   'authorization-email',
   'resp-register-name',
+  'resp-register-email',
+  'resp-register-birth',
+  'resp-register-password',
   'update-password-current',
+  'update-password-new',
+  'update-password-confirm',
+  'profile-form-name',
+  'video-edit-text',
+  'comment-edit-text',
 ];
 
 describe('the typing of the layout table', () => {
-  it('met the text fields of the account screens at both window sizes', () => {
+  it('met the text fields of the forms and editors at both window sizes', () => {
     for (const viewport of viewports) {
       const typed = new Set((tables.get(viewport.name) ?? []).flatMap((row) => row.typed));
       assert.deepEqual(
