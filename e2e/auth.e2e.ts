@@ -14,6 +14,7 @@ import {
   viewports,
   withApp,
 } from './harness';
+import { typeInto } from './hands';
 
 after(closeBrowser);
 beforeEach(resetBackend);
@@ -51,10 +52,10 @@ for (const viewport of viewports) {
         await byId(app.page, 'date-picker-confirm').click();
         await byId(app.page, 'birthdate-accept').click();
         await byId(app.page, 'signup-panel').waitFor();
-        await byId(app.page, 'signup-name-input').fill('Rosa Lima');
-        await byId(app.page, 'signup-email-input').fill(`rosa.${viewport.width}@kovra.local`);
-        await byId(app.page, 'signup-password-input').fill('secret1');
-        await byId(app.page, 'signup-verify-input').fill('secret1');
+        await typeInto(byId(app.page, 'signup-name-input'), 'Rosa Lima');
+        await typeInto(byId(app.page, 'signup-email-input'), `rosa.${viewport.width}@kovra.local`);
+        await typeInto(byId(app.page, 'signup-password-input'), 'secret1');
+        await typeInto(byId(app.page, 'signup-verify-input'), 'secret1');
         await byId(app.page, 'signup-submit').dblclick();
         await byId(app.page, 'screen-Therms').waitFor();
         assert.equal(signUps.length, 1);

@@ -39,6 +39,7 @@ import {
   viewports,
   waitForText,
 } from './harness';
+import { typeInto } from './hands';
 
 /** Room for the screen to show what happened once its request has given up. */
 const MARGIN = 4000;
@@ -78,7 +79,8 @@ interface ScreenCase {
 }
 
 async function fillAll(page: Page, values: Record<string, string>) {
-  for (const [id, value] of Object.entries(values)) await byId(page, id).fill(value);
+  for (const [id, value] of Object.entries(values))
+    await typeInto(byId(page, id), value, { clear: true });
 }
 
 async function openTab(page: Page, tab: string, screen: string) {
@@ -193,7 +195,7 @@ const screens: ScreenCase[] = [
     operation: { method: 'POST', path: '/comments/*' },
     prepare: async (page) => {
       await openPlayer(page);
-      await byId(page, 'comment-input').fill(TYPED_COMMENT);
+      await typeInto(byId(page, 'comment-input'), TYPED_COMMENT);
     },
     act: (page) => byId(page, 'comment-send').click(),
     outcome: 'notice',
@@ -262,7 +264,7 @@ const screens: ScreenCase[] = [
       const chooser = page.waitForEvent('filechooser');
       await byId(page, 'camera-library').click();
       await (await chooser).setFiles(CLIP);
-      await byId(page, 'record-description').fill(TYPED_DESCRIPTION);
+      await typeInto(byId(page, 'record-description'), TYPED_DESCRIPTION);
       // Until the clip has loaded its length is unknown and the app refuses to send it.
       await page.waitForFunction(() => {
         const clip = document.querySelector('[data-testid="record-clip"] video');

@@ -1,13 +1,14 @@
 // The layout table: every screen a player can reach, in the phone browser (mobile and touch
 // emulation) at both window sizes, against the checks a person holding the phone would make.
 // Each journey walks a few screens in one page; a screenshot of each screen is saved for a
-// person to look at (e2e/artifacts/screenshots/<window>/).
+// person to look at (e2e/artifacts/screenshots/<window>/). On each screen every text field in
+// sight is tapped and takes two keys, which are taken out again before the journey goes on.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { commentId, publicationId } from '../dev-backend/seed/ids';
 import { MAIN_ROUTES } from '../src/navigation/routes';
@@ -29,7 +30,8 @@ import {
   type AppPage,
   type Viewport,
 } from './harness';
-import { layoutFaultsInPage, type LayoutFaults } from './layoutChecks';
+import { tap, typeInto } from './hands';
+import { layoutFaultsInPage, textFieldsInSight, type LayoutFaults } from './layoutChecks';
 
 after(closeBrowser);
 
@@ -41,14 +43,16 @@ const OWN_POST = publicationId(2);
 const OWN_COMMENT = commentId(3);
 const SOFIAS_POST = publicationId(4);
 
-type Check = keyof LayoutFaults | 'console';
-const CHECKS: Check[] = ['fits', 'controls', 'cards', 'pictures', 'console'];
+type Check = keyof LayoutFaults | 'typing' | 'console';
+const CHECKS: Check[] = ['fits', 'controls', 'cards', 'pictures', 'typing', 'console'];
 
 /** One row of the table: a screen as a journey reached it, and its faults per check. */
 interface Row {
   screen: string;
   routes: Route[];
   faults: Record<Check, string[]>;
+  /** The text fields that took the two keys. */
+  typed: string[];
 }
 
 /** Every route of the app (src/navigation/routes.ts); the main stack's own list is the app's. */
@@ -110,12 +114,35 @@ class Walk {
       drawn,
     });
     await page.screenshot({ path: join(shotsDir, viewport.name, `${screen}.png`), scale: 'css' });
+    const { typing, typed } = await this.typeInFields();
     this.rows.push({
       screen,
       routes: ([] as Route[]).concat(route),
-      faults: { ...faults, console: this.warnings },
+      faults: { ...faults, typing, console: this.warnings },
+      typed,
     });
     this.warnings = [];
+  }
+
+  /** Taps each text field in sight and types two keys into it; the faults, one line each. */
+  private async typeInFields(): Promise<{ typing: string[]; typed: string[] }> {
+    const { page } = this;
+    const inSight = await page.evaluate(textFieldsInSight);
+    const typing: string[] = [];
+    const typed: string[] = [];
+    for (const index of inSight) {
+      const field = page.locator('input, textarea').nth(index);
+      const name = (await field.getAttribute('data-testid')) ?? `text field ${index}`;
+      const faults = await typeTwoKeys(field);
+      typing.push(...faults.map((fault) => `${name}: ${fault}`));
+      if (faults.length === 0) typed.push(name);
+    }
+    if (inSight.length > 0) {
+      // The keyboard's own key that puts it away; the browser has none, so the field lets go.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await this.settled();
+    }
+    return { typing, typed };
   }
 
   /** Until the positions of the page's controls and pictures are the same on two frames. */
@@ -137,6 +164,57 @@ class Walk {
       { polling: 150, timeout: 15_000 },
     );
   }
+}
+
+const focused = (field: Locator) => field.evaluate((el) => document.activeElement === el);
+
+/**
+ * A tap on the field and two key presses at the end of its text: the field must hold them and
+ * keep the focus. Then they are taken out again, so the screen goes on as it was. A field at
+ * its longest (a whole date) takes the two keys over its last two characters instead.
+ */
+async function typeTwoKeys(field: Locator): Promise<string[]> {
+  const page = field.page();
+  const faults: string[] = [];
+  await tap(field);
+  if (!(await focused(field))) return ['the tap did not leave the focus in it'];
+  const held = await field.inputValue();
+  const digits = await field.evaluate(
+    (el) =>
+      ['numeric', 'decimal', 'tel'].includes(el.getAttribute('inputmode') ?? '') ||
+      ['number', 'tel'].includes(el.getAttribute('type') ?? ''),
+  );
+  const [keys, other] = digits ? ['12', '34'] : ['ab', 'cd'];
+  const typed = held.endsWith(keys) ? other : keys;
+  await page.keyboard.press('ControlOrMeta+End');
+  await page.keyboard.type(typed, { delay: 5 });
+  let now = await field.inputValue();
+  let replaced = '';
+  if (now === held && held.length >= 2) {
+    replaced = held.slice(-2);
+    for (const key of ['Shift+ArrowLeft', 'Shift+ArrowLeft']) await page.keyboard.press(key);
+    await page.keyboard.type(typed, { delay: 5 });
+    now = await field.inputValue();
+  }
+  if (now === held || !now.includes(typed)) faults.push(`typed "${typed}", it shows "${now}"`);
+  if (!(await focused(field))) faults.push('lost the focus while typing');
+
+  // Out again: the two keys, or the whole text when the field added signs of its own.
+  await page.keyboard.press('ControlOrMeta+End');
+  if (replaced) {
+    for (const key of ['Shift+ArrowLeft', 'Shift+ArrowLeft']) await page.keyboard.press(key);
+    await page.keyboard.type(replaced, { delay: 5 });
+  } else {
+    for (const key of ['Backspace', 'Backspace']) await page.keyboard.press(key);
+  }
+  if ((await field.inputValue()) !== held) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(held, { delay: 5 });
+  }
+  const after = await field.inputValue();
+  if (after !== held) faults.push(`held "${held}", shows "${after}" once the keys were taken out`);
+  return faults;
 }
 
 const tables = new Map<string, Row[]>();
@@ -258,7 +336,7 @@ const JOURNEYS: Journey[] = [
       await walk.visit('login-chooser', 'Login', 'login-chooser');
       await openEmailPanel(page);
       await walk.visit('login-email', 'Login', 'login-email-panel');
-      await byId(page, 'email-input').fill('player@kovra.dev');
+      await typeInto(byId(page, 'email-input'), 'player@kovra.dev');
       await byId(page, 'signin-forgot').click();
       await walk.visit('forgot-password', 'ForgotPassword', 'screen-ForgotPassword');
       await back(page, 'forgot-password-back', 'login-email-panel');
@@ -275,11 +353,11 @@ const JOURNEYS: Journey[] = [
       await byId(page, 'signup-dial-option-0').click();
       await byId(page, 'signup-dial-sheet').waitFor({ state: 'detached' });
       // A minor's new account asks for the guardian's address next.
-      await byId(page, 'signup-name-input').fill('Nina Souza');
-      await byId(page, 'signup-email-input').fill(`nina.${Date.now()}@kovra.local`);
-      await byId(page, 'signup-phone-input').fill('11987654321');
-      await byId(page, 'signup-password-input').fill('nina12345');
-      await byId(page, 'signup-verify-input').fill('nina12345');
+      await typeInto(byId(page, 'signup-name-input'), 'Nina Souza');
+      await typeInto(byId(page, 'signup-email-input'), `nina.${Date.now()}@kovra.local`);
+      await typeInto(byId(page, 'signup-phone-input'), '11987654321');
+      await typeInto(byId(page, 'signup-password-input'), 'nina12345');
+      await typeInto(byId(page, 'signup-verify-input'), 'nina12345');
       await byId(page, 'signup-submit').click();
       await walk.visit('guardian-address', 'AuthorizationPage', 'screen-AuthorizationPage');
     },
@@ -487,6 +565,42 @@ describe('the layout table', () => {
         ROUTES.filter((route) => !seen.has(route)),
         [],
         `routes not reached at ${viewport.name}`,
+      );
+    }
+  });
+});
+
+// Fields that are in sight at both windows when their screen is checked.
+const FIELDS_MET = [
+  'email-input',
+  'password-input',
+  'forgot-password-email',
+  'signup-name-input',
+  'signup-email-input',
+  'signup-phone-input',
+  'signup-password-input',
+  'signup-verify-input',
+  'authorization-email',
+  'resp-register-name',
+  'resp-register-email',
+  'resp-register-birth',
+  'resp-register-password',
+  'update-password-current',
+  'update-password-new',
+  'update-password-confirm',
+  'profile-form-name',
+  'video-edit-text',
+  'comment-edit-text',
+];
+
+describe('the typing of the layout table', () => {
+  it('met the text fields of the forms and editors at both window sizes', () => {
+    for (const viewport of viewports) {
+      const typed = new Set((tables.get(viewport.name) ?? []).flatMap((row) => row.typed));
+      assert.deepEqual(
+        FIELDS_MET.filter((id) => !typed.has(id)),
+        [],
+        `fields not typed at ${viewport.name} (typed: ${[...typed].join(', ')})`,
       );
     }
   });

@@ -195,3 +195,30 @@ export function layoutFaultsInPage(size: ScreenSize): LayoutFaults {
   }
   return faults;
 }
+
+/**
+ * In the page: the text fields a person sees and can tap now, as indexes into the page's
+ * `input, textarea` elements: in the top layer, inside the window, on top at their centre, and
+ * taking typing (not read-only). The browser's own date input is the platform's, not typed.
+ */
+export function textFieldsInSight(): number[] {
+  const NOT_TYPED = ['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'range', 'color'];
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+  const layer = modals.length > 0 ? modals[modals.length - 1] : document.body;
+  const all = Array.from(document.querySelectorAll('input, textarea'));
+  const found: number[] = [];
+  all.forEach((el, index) => {
+    const field = el as HTMLInputElement | HTMLTextAreaElement;
+    if (field instanceof HTMLInputElement && [...NOT_TYPED, 'date', 'hidden'].includes(field.type))
+      return;
+    if (field.readOnly || field.disabled || !layer.contains(field)) return;
+    const r = field.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (hit === field || field.contains(hit))) found.push(index);
+  });
+  return found;
+}

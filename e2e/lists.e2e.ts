@@ -15,6 +15,7 @@ import {
   waitForText,
   withApp,
 } from './harness';
+import { typeInto } from './hands';
 
 after(closeBrowser);
 beforeEach(resetBackend);
@@ -143,8 +144,8 @@ for (const viewport of viewports) {
         for (const digit of '1990') await byId(page, `disk-key-${digit}`).click();
         await byId(page, 'disk-continue').click();
         await byId(page, 'profile-form').waitFor();
-        await byId(page, 'profile-form-city').fill('Olinda Alta');
-        await byId(page, 'profile-form-country').fill('Brasil');
+        await typeInto(byId(page, 'profile-form-city'), 'Olinda Alta', { clear: true });
+        await typeInto(byId(page, 'profile-form-country'), 'Brasil', { clear: true });
 
         await failing(page, 'PUT', /^\/users\/[^/]+$/, 'dropped');
         await byId(page, 'profile-form-save').click();
@@ -171,9 +172,9 @@ for (const viewport of viewports) {
         await byId(page, 'disk-continue').click();
         await byId(page, 'settings-change-password').click();
         await byId(page, 'screen-UpdatePassword').waitFor();
-        await byId(page, 'update-password-current').fill('player123');
-        await byId(page, 'update-password-new').fill('newpass123');
-        await byId(page, 'update-password-confirm').fill('newpass123');
+        await typeInto(byId(page, 'update-password-current'), 'player123');
+        await typeInto(byId(page, 'update-password-new'), 'newpass123');
+        await typeInto(byId(page, 'update-password-confirm'), 'newpass123');
 
         await failing(page, 'PUT', /\/change-password$/, 'dropped');
         await byId(page, 'update-password-save').click();

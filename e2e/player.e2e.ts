@@ -9,6 +9,7 @@ import {
   viewports,
   withApp,
 } from './harness';
+import { typeInto } from './hands';
 
 after(closeBrowser);
 beforeEach(resetBackend);
@@ -23,7 +24,7 @@ for (const viewport of viewports) {
         await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
         await byId(page, 'screen-Player').waitFor();
         await byId(page, 'comment-bar').waitFor();
-        await byId(page, 'comment-input').fill('Great move!');
+        await typeInto(byId(page, 'comment-input'), 'Great move!');
         await byId(page, 'comment-send').click();
         await page
           .locator('[data-testid^="comment-"][data-testid$="-text"]', { hasText: 'Great move!' })

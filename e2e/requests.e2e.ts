@@ -31,6 +31,7 @@ import {
   viewports,
   waitForText,
 } from './harness';
+import { typeInto } from './hands';
 
 const JAKES_POST = publicationId(3);
 const SOFIAS_POST = publicationId(4);
@@ -166,7 +167,7 @@ const flows: Flow[] = [
     prepare: async (page) => {
       await page.locator('[data-testid^="post-"][data-testid$="-comment"]').first().click();
       await byId(page, 'comment-bar').waitFor();
-      await byId(page, 'comment-input').fill('Counted once');
+      await typeInto(byId(page, 'comment-input'), 'Counted once');
     },
     act: async (page) => {
       await byId(page, 'comment-send').click();
@@ -184,7 +185,7 @@ const flows: Flow[] = [
       const chooser = page.waitForEvent('filechooser');
       await byId(page, 'camera-library').click();
       await (await chooser).setFiles(CLIP);
-      await byId(page, 'record-description').fill('Counted once');
+      await typeInto(byId(page, 'record-description'), 'Counted once');
       await page.waitForFunction(() => {
         const clip = document.querySelector('[data-testid="record-clip"] video');
         return clip instanceof HTMLVideoElement && Number.isFinite(clip.duration);

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { keyboard } from '../platform/keyboard';
@@ -19,7 +19,8 @@ export function tappedControl(target: EventTarget | null, area: Element): boolea
   return control !== null && control !== area && area.contains(control);
 }
 
-type ClickableViewProps = ViewProps & {
+type ClickableViewProps = Omit<ViewProps, 'onPointerDown'> & {
+  onPointerDown?: (event: { target: EventTarget | null }) => void;
   onClick?: (event: { target: EventTarget | null; currentTarget: Element }) => void;
 };
 const ClickableView = View as unknown as ComponentType<ClickableViewProps>;
@@ -27,17 +28,26 @@ const ClickableView = View as unknown as ComponentType<ClickableViewProps>;
 /**
  * A tap on the empty space around the children hides the keyboard. On the web the area is a
  * plain box: no Tab stop, no focusable element, and a tap on a field inside keeps the focus.
+ * A tap counts where it began: a field that takes the focus may move the screen (the sign-in's
+ * version line makes way), and the click that ends the tap then lands beside the field.
  */
 export function DismissKeyboard({
   children,
   testID,
 }: DismissKeyboardProps & { children?: ReactNode }) {
+  const pressedOn = useRef<EventTarget | null>(null);
   return (
     <ClickableView
       style={styles.area}
       testID={testID}
+      onPointerDown={(event) => {
+        pressedOn.current = event.target;
+      }}
       onClick={(event) => {
-        if (!tappedControl(event.target, event.currentTarget)) keyboard.dismiss();
+        const began = pressedOn.current;
+        pressedOn.current = null;
+        const area = event.currentTarget;
+        if (!tappedControl(event.target, area) && !tappedControl(began, area)) keyboard.dismiss();
       }}
     >
       {children}

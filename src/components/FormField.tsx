@@ -12,6 +12,7 @@ import {
 
 import { colors } from './colors';
 import { EyeIcon } from './EyeIcon';
+import type { ReturnKey } from './formKeys';
 import {
   plainCountryPhone,
   reportedCountryPhone,
@@ -69,6 +70,8 @@ export interface FormFieldProps {
   handleValidation?: () => void;
   /** Extra look for the input (honoured where the member says so). */
   style?: StyleProp<TextStyle>;
+  /** Where the return key leads: the next field, or the form's sending. */
+  returnKey?: ReturnKey;
   testID?: string;
 }
 
@@ -88,6 +91,7 @@ function FieldBase({
   isValid = true,
   handleValidation = noop,
   style,
+  returnKey,
   testID,
   shown,
   onText,
@@ -106,6 +110,7 @@ function FieldBase({
       <View style={styles.row}>
         <TextInput
           {...input}
+          {...returnKey}
           testID={testID}
           accessibilityLabel={label}
           value={shown}

@@ -6,6 +6,7 @@ import { ForgotPassword as requestRecovery } from '../../api';
 import { readRecoveryAnswer, type RecoveryRead } from '../../api/accountAnswers';
 import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
+import { useFormKeys } from '../../components/formKeys';
 import { trimCredential } from '../../helpers/credentials';
 import { reactToBlockedAccount } from '../../session/blockedAccount';
 import { FALLBACK_LANGUAGE } from '../../i18n';
@@ -76,6 +77,8 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
     }
   };
 
+  const keys = useFormKeys(1, recover, 'send');
+
   return (
     <CardScreen testID="screen-ForgotPassword" below={<NewLanguageSwitcher />}>
       <Text style={styles.header}>{t('FORGOT_HEADER')}</Text>
@@ -86,12 +89,13 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
         placeholder={t('PLACEHOLDER')}
         value={email}
         onChange={setEmail}
+        returnKey={keys.field(0)}
       />
       <FlatButton
         testID="forgot-password-continue"
         title={t('CONTINUE')}
         style={styles.button}
-        onPress={recover}
+        onPress={keys.submit}
       />
       <Pressable
         testID="forgot-password-back"

@@ -6,6 +6,7 @@ import { ChangeUserPassword } from '../../api';
 import { readPasswordChangeAnswer } from '../../api/accountAnswers';
 import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
+import { useFormKeys } from '../../components/formKeys';
 import { trimCredential } from '../../helpers/credentials';
 import { heightPct } from '../../helpers/layout';
 import { passwordValidation } from '../../helpers/validators';
@@ -97,6 +98,8 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
     }
   };
 
+  const keys = useFormKeys(3, save);
+
   return (
     <CardScreen
       testID="screen-UpdatePassword"
@@ -120,6 +123,7 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
           onChange={setCurrent}
           isValid={currentValid}
           handleValidation={() => setCurrentValid(true)}
+          returnKey={keys.field(0)}
         />
       </View>
       <PasswordInput
@@ -130,6 +134,7 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
         onChange={setNext}
         isValid={newValid}
         handleValidation={() => setNewValid(true)}
+        returnKey={keys.field(1)}
       />
       <PasswordInput
         testID="update-password-confirm"
@@ -139,12 +144,13 @@ export function UpdatePassword({ navigation }: UpdatePasswordProps) {
         onChange={setConfirmation}
         isValid={newValid}
         handleValidation={() => setNewValid(true)}
+        returnKey={keys.field(2)}
       />
       <FlatButton
         testID="update-password-save"
         title={t('SAVE')}
         style={styles.save}
-        onPress={save}
+        onPress={keys.submit}
       />
     </CardScreen>
   );

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ProfileUpdatePayload } from '../../api';
 import { dispatch, getMain } from '../../state/store';
 import { FlatButton } from '../../components/AppButton';
+import { useFormKeys } from '../../components/formKeys';
 import { colors } from '../../components/colors';
 import { trimCredential } from '../../helpers/credentials';
 import { dateFormat } from '../../helpers/dates';
@@ -105,6 +106,8 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
     });
   };
 
+  const keys = useFormKeys(7, save);
+
   return (
     <View style={styles.page} testID="profile-form">
       <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
@@ -116,6 +119,7 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
           onChange={set('name')}
           isValid={valid.name}
           handleValidation={clear('name')}
+          returnKey={keys.field(0)}
         />
         <PlainInput
           testID="profile-form-nick"
@@ -125,6 +129,7 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
           onChange={set('nick')}
           isValid={valid.nick}
           handleValidation={clear('nick')}
+          returnKey={keys.field(1)}
         />
         <EmailInput
           testID="profile-form-email"
@@ -135,6 +140,7 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
           onChange={set('email')}
           isValid={valid.email}
           handleValidation={clear('email')}
+          returnKey={keys.field(2)}
         />
         <PhoneInput
           testID="profile-form-phone"
@@ -145,6 +151,7 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
           onChange={set('phone')}
           isValid={valid.phone}
           handleValidation={clear('phone')}
+          returnKey={keys.field(3)}
         />
         <BirthDateInput
           testID="profile-form-birth"
@@ -154,6 +161,7 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
           onChange={set('birth')}
           isValid={valid.birth}
           handleValidation={clear('birth')}
+          returnKey={keys.field(4)}
         />
         <NameInput
           testID="profile-form-city"
@@ -163,6 +171,7 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
           onChange={set('city')}
           isValid={valid.place}
           handleValidation={clear('place')}
+          returnKey={keys.field(5)}
         />
         <NameInput
           testID="profile-form-country"
@@ -172,12 +181,13 @@ export function ProfileForm({ requestSaveChanges }: ProfileFormProps) {
           onChange={set('country')}
           isValid={valid.place}
           handleValidation={clear('place')}
+          returnKey={keys.field(6)}
         />
         <FlatButton
           testID="profile-form-save"
           title={t('SAVE')}
           color={colors.ActionGreen}
-          onPress={save}
+          onPress={keys.submit}
           style={styles.save}
         />
       </ScrollView>

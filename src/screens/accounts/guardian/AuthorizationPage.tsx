@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { useFormKeys } from '../../../components/formKeys';
 import { colors } from '../../../components/colors';
 import { trimCredential } from '../../../helpers/credentials';
 import { pop } from '../../../navigation/moves';
@@ -35,6 +36,8 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
     }
   };
 
+  const keys = useFormKeys(1, send, 'send');
+
   return (
     <CardScreen testID="screen-AuthorizationPage">
       <Text style={styles.call}>{t('TERMS_ALERT_CALL').toUpperCase()}</Text>
@@ -46,6 +49,7 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
         placeholder={t('AGE_AUTH_PLACEHOLDER')}
         value={email}
         onChange={setEmail}
+        returnKey={keys.field(0)}
       />
       <AppButton
         testID="authorization-send"
@@ -53,7 +57,7 @@ export function AuthorizationPage({ navigation, route }: AuthScreenProps<'Author
         titleColor={colors.Black}
         color={colors.AccentGreen}
         style={styles.send}
-        onPress={send}
+        onPress={keys.submit}
       />
     </CardScreen>
   );

@@ -14,6 +14,7 @@ import type { LoggedPayload } from '../../../state/state';
 import { dispatch } from '../../../state/store';
 import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
+import { useFormKeys } from '../../../components/formKeys';
 import { ThemedContainer } from '../../../components/ThemedContainer';
 import { trimCredential } from '../../../helpers/credentials';
 import type { InviteScreenProps } from '../../../navigation/routes';
@@ -167,6 +168,9 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
     }
   };
 
+  // The last field's return key registers only while the register button is offered.
+  const keys = useFormKeys(4, !unaccepted && invitation ? register : undefined);
+
   let invitationBlock;
   if (loading) {
     invitationBlock = (
@@ -214,6 +218,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             placeholder={t('NAME_PLACEHOLDER')}
             value={name}
             onChange={setName}
+            returnKey={keys.field(0)}
           />
           <EmailInput
             testID="resp-register-email"
@@ -221,6 +226,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             placeholder={t('EMAIL_PLACEHOLDER')}
             value={email}
             onChange={setEmail}
+            returnKey={keys.field(1)}
           />
           <BirthDateInput
             testID="resp-register-birth"
@@ -228,6 +234,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             placeholder={t('BIRTHDAY_PLACEHOLDER')}
             value={birthDate}
             onChange={setBirthDate}
+            returnKey={keys.field(2)}
           />
           <PasswordInput
             testID="resp-register-password"
@@ -235,6 +242,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             placeholder={t('RESP_REG_PASS_PLACEHOLDER')}
             value={password}
             onChange={setPassword}
+            returnKey={keys.field(3)}
           />
         </View>
         {unaccepted ? (
@@ -247,7 +255,7 @@ export function RespRegisterPage(_props: InviteScreenProps<'RespRegisterPage'>) 
             title={t('RESP_REG_BUTTON_CONTINUE')}
             color={colors.AccentGreen}
             titleColor={colors.White}
-            onPress={register}
+            onPress={keys.submit}
           />
         ) : null}
         <GuardianButton

@@ -7,6 +7,7 @@ import { Login } from '../../../api';
 import { readLoginAnswer } from '../../../api/accountAnswers';
 import { dispatch, getMain } from '../../../state/store';
 import { FlatButton } from '../../../components/AppButton';
+import { useFormKeys } from '../../../components/formKeys';
 import { trimCredential } from '../../../helpers/credentials';
 import { reactToBlockedAccount } from '../../../session/blockedAccount';
 import { sessionFromUser } from '../../../session/user';
@@ -110,6 +111,8 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
     else report(read.code);
   };
 
+  const keys = useFormKeys(2, enter, 'go');
+
   const forgotPassword = () => {
     if (!emailValidation(email)) {
       setEmailValid(false);
@@ -131,6 +134,7 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
         onChange={setEmail}
         isValid={emailValid}
         handleValidation={() => setEmailValid(true)}
+        returnKey={keys.field(0)}
       />
       <PasswordInput
         testID="password-input"
@@ -140,8 +144,14 @@ export function EmailSignInPanel({ onPress }: EmailSignInPanelProps) {
         onChange={setPassword}
         isValid={passwordValid}
         handleValidation={() => setPasswordValid(true)}
+        returnKey={keys.field(1)}
       />
-      <FlatButton testID="signin-submit" title={t('ENTER')} style={styles.button} onPress={enter} />
+      <FlatButton
+        testID="signin-submit"
+        title={t('ENTER')}
+        style={styles.button}
+        onPress={keys.submit}
+      />
       <FlatButton
         testID="signin-forgot"
         title={t('FORGOT_PASS')}

@@ -8,6 +8,7 @@ import { readInviteAnswer, readSignUpAnswer } from '../../../api/accountAnswers'
 import type { LoggedPayload } from '../../../state/state';
 import { dispatch, getMain } from '../../../state/store';
 import { FlatButton } from '../../../components/AppButton';
+import { useFormKeys } from '../../../components/formKeys';
 import { trimCredential } from '../../../helpers/credentials';
 import { widthPct } from '../../../helpers/layout';
 import { sessionFromUser } from '../../../session/user';
@@ -154,6 +155,8 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
     }
   };
 
+  const keys = useFormKeys(5, create);
+
   return (
     <AuthCard testID="signup-panel">
       <Text style={styles.title}>{t('SIGNUP_HEADER')}</Text>
@@ -166,6 +169,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
         onChange={setName}
         isValid={nameValid}
         handleValidation={() => setNameValid(true)}
+        returnKey={keys.field(0)}
       />
       <EmailInput
         testID="signup-email-input"
@@ -175,6 +179,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
         onChange={setEmail}
         isValid={emailValid}
         handleValidation={() => setEmailValid(true)}
+        returnKey={keys.field(1)}
       />
       <View style={styles.phone}>
         <PhoneInput
@@ -184,6 +189,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
           value={phone}
           onChange={setPhone}
           style={styles.phoneInput}
+          returnKey={keys.field(2)}
         />
         <Pressable
           testID="signup-dial-code"
@@ -202,6 +208,7 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
         onChange={setPassword}
         isValid={passwordsValid}
         handleValidation={() => setPasswordsValid(true)}
+        returnKey={keys.field(3)}
       />
       <PasswordInput
         testID="signup-verify-input"
@@ -211,13 +218,14 @@ export function SignUpPanel({ onPress, date }: SignUpPanelProps) {
         onChange={setVerification}
         isValid={passwordsValid}
         handleValidation={() => setPasswordsValid(true)}
+        returnKey={keys.field(4)}
       />
       <FlatButton
         testID="signup-submit"
         title={t('CREATE_BTN')}
         titleColor={colors.Black}
         style={styles.create}
-        onPress={create}
+        onPress={keys.submit}
       />
       <BackLink testID="signup-back" label={t('BACK_BTN')} onPress={onPress} style={styles.back} />
       <DialCodeSheet

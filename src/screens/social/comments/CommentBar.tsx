@@ -76,7 +76,7 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
   return (
     <View style={styles.bar} testID="comment-bar">
       <DotsCircleIcon width={25} height={25} style={styles.dots} />
-      <MentionInput key={generation} onTextChange={onTextChange} />
+      <MentionInput key={generation} onTextChange={onTextChange} onSubmit={() => send()} />
       {sending ? (
         <ActivityIndicator color="white" style={styles.send} testID="comment-sending" />
       ) : (

@@ -17,11 +17,13 @@ const ENTRY_HEIGHT = 40;
 export interface MentionInputProps {
   /** The text and the player mentioned by a pick (null once the text changes again). */
   onTextChange: (text: string, mentioned: UserSearchEntry | null) => void;
+  /** The keyboard's return key: sends the comment, as the send button does. */
+  onSubmit?: () => void;
   editable?: boolean;
 }
 
 /** The comment field: typing "@" offers the nicknames that match what follows it. */
-export function MentionInput({ onTextChange, editable = true }: MentionInputProps) {
+export function MentionInput({ onTextChange, onSubmit, editable = true }: MentionInputProps) {
   const { t } = useTranslation('app');
   const userId = useMain('user').uuid;
   const [text, setText] = useState('');
@@ -29,6 +31,7 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
   const [suggestions, setSuggestions] = useState<UserSearchEntry[]>([]);
   // Only the lookup for the latest text may fill the list; slower earlier answers are dropped.
   const lookup = useRef(0);
+  const input = useRef<TextInput>(null);
 
   const changeText = (next: string) => {
     const query = suggestionQuery(next);
@@ -59,6 +62,8 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
     setText(next);
     setSuggesting(false);
     onTextChange(next, entry);
+    // The tap on the entry may have taken the focus; the text goes on where it was typed.
+    input.current?.focus();
   };
 
   const shown = suggesting && suggestions.length > 0;
@@ -82,6 +87,7 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
         </View>
       ) : null}
       <TextInput
+        ref={input}
         style={styles.input}
         value={text}
         onChangeText={changeText}
@@ -91,6 +97,11 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
         placeholderTextColor="white"
         autoCapitalize="none"
         editable={editable}
+        returnKeyType="send"
+        // Return sends rather than breaking the line; the web build reads `blurOnSubmit`.
+        submitBehavior="submit"
+        blurOnSubmit
+        onSubmitEditing={onSubmit}
         testID="comment-input"
       />
     </View>

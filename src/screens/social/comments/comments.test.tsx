@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import * as api from '../../../api';
 import { NO_ANSWER, type Comment } from '../../../api';
@@ -62,6 +63,7 @@ async function open(comments: Comment[] = []) {
   return shown;
 }
 
+const focus = jest.mocked(TextInput.prototype.focus);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('comment-input'), text);
@@ -212,9 +214,13 @@ describe('writing a comment', () => {
     await type('great @ana');
     expect(m.GetUserSuggestion).toHaveBeenLastCalledWith('ana', ME);
     expect(screen.getByTestId('mention-suggestion-1')).toHaveTextContent('anabel');
+    focus.mockClear();
     press('mention-suggestion-0');
     expect(screen.getByTestId('comment-input')).toHaveProp('value', 'great @ana_10 ');
     expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+    // The text goes on in the field: the tap on the entry leaves it the focus.
+    const focused = focus.mock.contexts as { props: { testID?: string } }[];
+    expect(focused.map((field) => field.props.testID)).toEqual(['comment-input']);
     await send();
     expect(sentPayload()).toMatchObject({
       description: MENTION_PUSH_DESCRIPTION,
