@@ -49,7 +49,7 @@ export function benchSeed(now = new Date()): SeedData {
   return seed;
 }
 
-const port = Number(process.env.DEV_BACKEND_PORT ?? 5060);
+const port = Number(process.env.DEV_BACKEND_PORT ?? 5070);
 const uploadsDir = mkdtempSync(join(tmpdir(), 'kovra-bench-backend-'));
 process.once('exit', () => rmSync(uploadsDir, { recursive: true, force: true }));
 const app = buildServer({ uploadsDir, seed: () => benchSeed(), log: () => {} });

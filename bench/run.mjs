@@ -6,7 +6,7 @@
 //
 //   npm run bench                 build everything afresh, then measure
 //   npm run bench -- --reuse      reuse the exports in bench/.out/ when they are there
-//   BENCH_PAIRS=9 BENCH_BACKEND_PORT=5060 npm run bench
+//   BENCH_PAIRS=9 BENCH_BACKEND_PORT=5070 npm run bench
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -54,7 +54,8 @@ const lighthouseCli = join(lighthouseDir, 'node_modules', 'lighthouse', 'cli', '
 const outDir = join(root, 'bench', '.out');
 const reuse = process.argv.includes('--reuse');
 const pairs = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
-const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 5060);
+// Not 5060: fetch refuses the ports browsers keep for other protocols (5060 is SIP).
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 5070);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const viewport = { width: 390, height: 844 };
 const log = (line) => console.log(`[bench] ${line}`);
