@@ -186,13 +186,25 @@ export function HomeFeedScreen({
             }
           />
         ) : null}
-        <View style={styles.switchBar} testID="feed-switch">
-          <Pressable onPress={() => selectTimeline(false)} testID="feed-for-you">
+        <View style={styles.switchBar} testID="feed-switch" role="tablist">
+          <Pressable
+            onPress={() => selectTimeline(false)}
+            testID="feed-for-you"
+            role="tab"
+            aria-selected={!following}
+          >
             <Text style={styles.switchText}>{t('TFORYOU').toUpperCase()}</Text>
             {following ? null : <View style={styles.selectedBar} testID="feed-for-you-selected" />}
           </Pressable>
-          <Text style={[styles.switchText, styles.divider]}>|</Text>
-          <Pressable onPress={() => selectTimeline(true)} testID="feed-following">
+          <Text style={[styles.switchText, styles.divider]} aria-hidden>
+            |
+          </Text>
+          <Pressable
+            onPress={() => selectTimeline(true)}
+            testID="feed-following"
+            role="tab"
+            aria-selected={following}
+          >
             <Text style={styles.switchText}>{t('FOLLOWING').toUpperCase()}</Text>
             {following ? (
               <View style={styles.selectedBar} testID="feed-following-selected" />

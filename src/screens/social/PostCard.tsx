@@ -53,6 +53,7 @@ function FeedPostCardView({
   ref,
 }: FeedPostCardProps) {
   const { t } = useTranslation('main');
+  const { t: a11y } = useTranslation('a11y');
   const navigation = useNavigation<MainNavigation>();
   const user = useMain('user');
   const own = item.user_uuid === user.uuid && !!user.uuid;
@@ -156,7 +157,7 @@ function FeedPostCardView({
             <FontAwesome5 name="eye-slash" solid size={30} color="white" />
             <Text style={styles.veilText}>{t('INAPP_TEXT')}</Text>
             <View style={styles.veilRule} />
-            <Pressable onPress={() => setVeiled(false)} testID={`${id}-see`}>
+            <Pressable onPress={() => setVeiled(false)} testID={`${id}-see`} role="button">
               <Text style={styles.veilButton}>{t('SEE_VIDEO')}</Text>
             </Pressable>
           </View>
@@ -189,6 +190,8 @@ function FeedPostCardView({
             onPress={() => setSheetOpen(true)}
             hitSlop={10}
             testID={`${id}-options`}
+            role="button"
+            aria-label={a11y('OPTIONS')}
           >
             <FontAwesome name="ellipsis-v" size={22} color="white" />
           </Pressable>

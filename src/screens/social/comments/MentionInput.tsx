@@ -23,6 +23,7 @@ export interface MentionInputProps {
 /** The comment field: typing "@" offers the nicknames that match what follows it. */
 export function MentionInput({ onTextChange, editable = true }: MentionInputProps) {
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   const userId = useMain('user').uuid;
   const [text, setText] = useState('');
   const [suggesting, setSuggesting] = useState(false);
@@ -75,6 +76,7 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
               style={styles.entry}
               onPress={() => pick(entry)}
               testID={`mention-suggestion-${position}`}
+              role="button"
             >
               <Text style={styles.entryText}>{entry.nick_name}</Text>
             </Pressable>
@@ -92,6 +94,7 @@ export function MentionInput({ onTextChange, editable = true }: MentionInputProp
         autoCapitalize="none"
         editable={editable}
         testID="comment-input"
+        aria-label={a11y('COMMENT_FIELD')}
       />
     </View>
   );

@@ -46,6 +46,7 @@ export function PlayerPublicationView({
   liked,
 }: PlayerPublicationViewProps) {
   const { t } = useTranslation('main');
+  const { t: a11y } = useTranslation('a11y');
   const navigation = useNavigation<Nav>();
   const user = useMain('user');
   const own = !!user.uuid && item.user_uuid === user.uuid;
@@ -90,7 +91,14 @@ export function PlayerPublicationView({
     <View style={styles.view} testID="player-publication">
       {fullscreen ? null : (
         <View style={styles.backStrip}>
-          <Pressable onPress={goBack} hitSlop={10} style={styles.back} testID="player-back">
+          <Pressable
+            onPress={goBack}
+            hitSlop={10}
+            style={styles.back}
+            testID="player-back"
+            role="button"
+            aria-label={a11y('BACK')}
+          >
             <Image source={backImage} style={styles.backImage} resizeMode="contain" />
           </Pressable>
         </View>
