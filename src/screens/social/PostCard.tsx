@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LikePayload, Publication } from '../../api/records';
 import { useMain } from '../../state/hooks';
 import { textOf as text } from '../../api/answers';
-import { heightPct } from '../../helpers/layout';
+import { heightPct, TOUCH_SIZE } from '../../helpers/layout';
 import { wholeNumber } from '../../navigation/openPublication';
 import { push } from '../../navigation/moves';
 import type { MainNavigation } from '../../navigation/routes';
@@ -157,7 +157,12 @@ function FeedPostCardView({
             <FontAwesome5 name="eye-slash" solid size={30} color="white" />
             <Text style={styles.veilText}>{t('INAPP_TEXT')}</Text>
             <View style={styles.veilRule} />
-            <Pressable onPress={() => setVeiled(false)} testID={`${id}-see`} role="button">
+            <Pressable
+              onPress={() => setVeiled(false)}
+              testID={`${id}-see`}
+              role="button"
+              style={styles.seeButton}
+            >
               <Text style={styles.veilButton}>{t('SEE_VIDEO')}</Text>
             </Pressable>
           </View>
@@ -188,7 +193,6 @@ function FeedPostCardView({
           <Pressable
             style={styles.optionsButton}
             onPress={() => setSheetOpen(true)}
-            hitSlop={10}
             testID={`${id}-options`}
             role="button"
             aria-label={a11y('OPTIONS')}
@@ -227,6 +231,7 @@ const styles = StyleSheet.create({
   veilContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   veilText: { color: 'white', fontFamily: fonts.AvenirLTStdRoman, fontSize: 14 },
   veilRule: { height: 2, width: 160, backgroundColor: 'white' },
+  seeButton: { paddingVertical: 12.5, marginVertical: -12.5 },
   veilButton: {
     color: 'white',
     fontFamily: fonts.AvenirLTStdRoman,
@@ -243,5 +248,14 @@ const styles = StyleSheet.create({
   },
   side: { alignItems: 'center' },
   commentGap: { marginTop: heightPct(2) },
-  optionsButton: { marginTop: heightPct(2), paddingHorizontal: 8 },
+  // A finger-sized area centred on the 21x22 dots, which stay where they were drawn.
+  optionsButton: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    marginTop: heightPct(2) - (TOUCH_SIZE - 22) / 2,
+    marginBottom: -(TOUCH_SIZE - 22) / 2,
+    marginHorizontal: -(TOUCH_SIZE - 21) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

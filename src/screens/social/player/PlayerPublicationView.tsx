@@ -12,6 +12,7 @@ import { PostOptionsSheet } from '../PostOptionsSheet';
 import { blockAuthor, confirmDelete, sharePost } from '../postActions';
 import { VideoPlayer } from './VideoPlayer';
 import { useSingleFlight } from '../../../components/useSingleFlight';
+import { TOUCH_SIZE } from '../../../helpers/layout';
 
 const backImage = require('../../../assets/icons/go_back.png');
 
@@ -93,7 +94,6 @@ export function PlayerPublicationView({
         <View style={styles.backStrip}>
           <Pressable
             onPress={goBack}
-            hitSlop={10}
             style={styles.back}
             testID="player-back"
             role="button"
@@ -132,9 +132,18 @@ export function PlayerPublicationView({
   );
 }
 
+const BACK_GROWTH = (TOUCH_SIZE - 22) / 2;
+
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'black' },
   backStrip: { height: 22, justifyContent: 'center' },
-  back: { marginLeft: 12, alignSelf: 'flex-start' },
+  // As wide as a finger around the arrow, as high as its strip: the clip below takes its own taps.
+  back: {
+    alignSelf: 'flex-start',
+    marginLeft: 12 - BACK_GROWTH,
+    paddingHorizontal: BACK_GROWTH,
+    paddingVertical: 2,
+    marginVertical: -2,
+  },
   backImage: { width: 22, height: 18 },
 });

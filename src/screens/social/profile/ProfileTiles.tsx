@@ -216,9 +216,10 @@ const styles = StyleSheet.create({
   },
   back: { width: 7.7, height: 16 },
   dots: { width: 24, height: 6 },
-  // Finger-sized areas around the two small pictures, reaching the screen's edges at most.
-  backArea: touchAreaAround({ width: 7.7, height: 16 }, { left: 16 }),
-  dotsArea: touchAreaAround({ width: 24, height: 6 }, { right: 16 }),
+  // Finger-sized areas around the two small pictures, reaching the screen's edges at most and
+  // stopping at the name card below (the bar's bottom padding).
+  backArea: touchAreaAround({ width: 7.7, height: 16 }, { left: 16, bottom: 12 }),
+  dotsArea: touchAreaAround({ width: 24, height: 6 }, { right: 16, bottom: 12 }),
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',
