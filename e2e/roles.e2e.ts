@@ -8,6 +8,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { publicationId } from '../dev-backend/seed/ids';
 import { TranslationsEnUS, type Catalogue } from '../src/i18n/en-US';
 import { TranslationsEsES } from '../src/i18n/es-ES';
 import { TranslationsPtBR } from '../src/i18n/pt-BR';
@@ -16,6 +17,7 @@ import {
   byId,
   closeBrowser,
   resetBackend,
+  signIn,
   signInAsPlayer,
   viewports,
   waitForText,
@@ -273,6 +275,73 @@ describe('the role table at 390x844', () => {
       });
     });
   }
+});
+
+const THEO = 'a0000001-0000-4000-8000-000000000009';
+
+describe('the ticks and switches at 390x844', () => {
+  const { app, report, a11y } = TranslationsEnUS;
+  const tick = (scope: Page | Locator, role: Role, name: string | RegExp, checked: boolean) =>
+    scope.getByRole(role, { name, exact: typeof name === 'string', checked });
+
+  it("a report's reasons and the quiz's options tell whether they are chosen", async () => {
+    await withApp(viewports[0], async ({ page }) => {
+      page.setDefaultTimeout(10_000);
+      await signInAsPlayer(page);
+      // The newest post is another player's: its sheet's third entry is the report.
+      const card = byId(page, `post-${publicationId(1)}`);
+      await tap(control(card, 'button', a11y.OPTIONS));
+      await tap(page.locator('[data-testid$="-sheet-entry-2"]').first());
+      const screen = byId(page, 'screen-Report');
+      await screen.waitFor();
+      await tap(tick(screen, 'checkbox', report.ITEM_1, false));
+      await tick(screen, 'checkbox', report.ITEM_1, true).waitFor();
+      await tick(screen, 'checkbox', report.ITEM_2, false).waitFor();
+      await tap(tick(screen, 'checkbox', report.ITEM_1, true));
+      await tick(screen, 'checkbox', report.ITEM_1, false).waitFor();
+      await tap(byId(page, 'report-cancel'));
+      await screen.waitFor({ state: 'hidden' });
+
+      await tap(control(page, 'tab', a11y.TAB_TRAINING));
+      await tap(byId(page, 'training-card-7'));
+      const question = await byId(page, 'quiz-question-name').innerText();
+      const options = control(page, 'radiogroup', question);
+      await options.waitFor();
+      const [first, second] = [
+        options.getByRole('radio').nth(0),
+        options.getByRole('radio').nth(1),
+      ];
+      assert.equal(await options.getByRole('radio', { checked: true }).count(), 0);
+      await tap(first);
+      await options.getByRole('radio', { checked: true }).first().waitFor();
+      assert.equal(await first.getAttribute('aria-checked'), 'true');
+      await tap(second);
+      await page.waitForFunction(() => {
+        const radios = document.querySelectorAll('[role="radiogroup"] [role="radio"]');
+        return (
+          radios[1]?.getAttribute('aria-checked') === 'true' &&
+          radios[0]?.getAttribute('aria-checked') === 'false'
+        );
+      });
+    });
+  });
+
+  it("the guardian's permission switches are named and follow a press", async () => {
+    await withApp(viewports[0], async ({ page }) => {
+      page.setDefaultTimeout(10_000);
+      await signIn(page, 'guardian@kovra.dev', 'guardian123');
+      await tap(byId(page, `guardian-dependent-${THEO}`));
+      // The page draws the two captions in capitals; the switches are named as drawn.
+      const like = (checked: boolean) =>
+        tick(page, 'switch', app.PERMISSION_LIKE.toUpperCase(), checked);
+      await page
+        .getByRole('switch', { name: app.PERMISSION_PUBLISH.toUpperCase(), exact: true })
+        .waitFor();
+      const before = (await like(true).count()) > 0;
+      await tap(like(before));
+      await like(!before).waitFor();
+    });
+  });
 });
 
 /**
