@@ -48,9 +48,9 @@ function Button({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ busy: isLoading }}
+      role="button"
+      aria-label={caption}
+      aria-busy={isLoading}
       onPress={() => press()}
       style={({ pressed }) => [
         styles.base,

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 const backCircle = require('../assets/icons/back_circle.png');
@@ -10,11 +11,12 @@ export interface BackCircleProps {
 
 /** The round back control at the top left of an account screen. */
 export function BackCircle({ onPress, testID, style }: BackCircleProps) {
+  const { t } = useTranslation('a11y');
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      role="button"
+      aria-label={t('BACK')}
       hitSlop={10}
       onPress={onPress}
       style={[styles.area, style]}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { translationsReady } from '../i18n';
 import { colors } from './colors';
 import {
   BirthDateInput,
@@ -195,6 +196,15 @@ describe('PasswordInput', () => {
     fireEvent.press(screen.getByTestId('pw-eye'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByTestId('pw-eye'));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+  });
+
+  it('names the eye by what a press does: show, then hide', async () => {
+    await translationsReady;
+    render(<PasswordInput testID="pw" label="Password" placeholder="secret" value="abcdef" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -245,6 +246,7 @@ export function BirthDateInput({
 }
 
 export function PasswordInput({ value, onChange = noop, ...rest }: FormFieldProps) {
+  const { t } = useTranslation('a11y');
   const [hidden, setHidden] = useState(true);
   const isValid = rest.isValid ?? true;
   const eyeColor = isValid ? colors.White : colors.ErrorRed;
@@ -265,8 +267,8 @@ export function PasswordInput({ value, onChange = noop, ...rest }: FormFieldProp
         <Pressable
           onPress={() => setHidden((h) => !h)}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityState={{ checked: !hidden }}
+          role="button"
+          aria-label={hidden ? t('SHOW_PASSWORD') : t('HIDE_PASSWORD')}
           testID={rest.testID ? `${rest.testID}-eye` : undefined}
           style={[styles.eye, !isValid && styles.eyeInvalid]}
         >

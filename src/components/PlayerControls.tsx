@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SkipBackIcon, SkipForwardIcon } from './SkipIcons';
@@ -21,11 +22,13 @@ export function PlayerControls({
   skipBackwards,
   skipForwards,
 }: PlayerControlsProps) {
+  const { t } = useTranslation('a11y');
   return (
     <View style={styles.line}>
       <TouchableOpacity
         testID="player-skip-back"
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('SKIP_BACK')}
         style={styles.button}
         onPress={() => skipBackwards?.()}
       >
@@ -33,8 +36,8 @@ export function PlayerControls({
       </TouchableOpacity>
       <TouchableOpacity
         testID="player-play-pause"
-        accessibilityRole="button"
-        accessibilityState={{ selected: playing }}
+        role="button"
+        aria-label={playing ? t('PAUSE') : t('PLAY')}
         style={styles.button}
         onPress={() => (playing ? onPause() : onPlay())}
       >
@@ -46,7 +49,8 @@ export function PlayerControls({
       </TouchableOpacity>
       <TouchableOpacity
         testID="player-skip-forward"
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('SKIP_FORWARD')}
         style={styles.button}
         onPress={() => skipForwards?.()}
       >

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { translationsReady } from '../i18n';
 import { formatClock, SeekBar, type SeekBarProps } from './SeekBar';
 
 describe('formatClock', () => {
@@ -71,5 +72,29 @@ describe.each([
     const slider = screen.getByTestId(testID);
     expect([slider.props.minimumValue, slider.props.maximumValue]).toEqual([0, 42]);
     expect(slider.props.disabled).toBe(false);
+  });
+});
+
+describe('what a screen reader hears of the bar', () => {
+  it.each([
+    ['a clip under way', 75.6, 600, { min: 0, max: 600, now: 75, text: '01:15 / 10:00' }],
+    ['a length not known yet', 0, Number.NaN, { min: 0, max: 0, now: 0, text: '00:00 / 00:00' }],
+    ['a skip that went below 0', -3, 30, { min: 0, max: 30, now: 0, text: '00:00 / 00:30' }],
+    // The time reads as drawn; the value stays inside the range.
+    ['a time past the end', 31.2, 30.5, { min: 0, max: 30, now: 30, text: '00:31 / 00:30' }],
+  ])('%s reads its range and time as drawn', async (_case, currentTime, duration, value) => {
+    await translationsReady;
+    render(
+      <SeekBar
+        currentTime={currentTime}
+        duration={duration}
+        onSlideCapture={jest.fn()}
+        onSlideStart={jest.fn()}
+        onSlideComplete={jest.fn()}
+      />,
+    );
+    const bar = screen.getByTestId('seek-bar');
+    expect(bar).toHaveAccessibleName('Video position');
+    expect(bar).toHaveAccessibilityValue(value);
   });
 });

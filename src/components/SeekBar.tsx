@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 
@@ -20,6 +21,18 @@ export function formatClock(seconds: number): string {
   // A skip may move the time below 0 until the clip reports again; that reads as 00:00.
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+}
+
+/** What a screen reader hears of the bar: the range in whole seconds and the time as drawn. */
+export function seekValue(currentTime: number, duration: number) {
+  const length = Number.isFinite(duration) && duration > 0 ? Math.floor(duration) : 0;
+  const now = Number.isFinite(currentTime) && currentTime > 0 ? Math.floor(currentTime) : 0;
+  return {
+    'aria-valuemin': 0,
+    'aria-valuemax': length,
+    'aria-valuenow': Math.min(now, length),
+    'aria-valuetext': `${formatClock(now)} / ${formatClock(length)}`,
+  };
 }
 
 /**
@@ -61,12 +74,15 @@ export function SeekBar({
   onSlideStart,
   onSlideComplete,
 }: SeekBarProps) {
+  const { t } = useTranslation('a11y');
   const length = Number.isFinite(duration) && duration > 0 ? duration : 0;
   const shown = looks[look];
   return (
     <View style={shown.bar}>
       <Slider
         testID={shown.testID}
+        aria-label={t('SEEK')}
+        {...seekValue(currentTime, length)}
         style={shown.slider}
         minimumValue={0}
         {...sliderRange(length)}

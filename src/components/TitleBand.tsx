@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { colors } from './colors';
 import { fonts } from './fonts';
 
@@ -39,13 +40,14 @@ export function TitleBand({
   backStyle,
   titleStyle,
 }: TitleBandProps) {
+  const { t } = useTranslation('a11y');
   return (
     <View style={[styles.band, style]}>
       {onBack ? (
         <Pressable
           testID={backTestID}
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
+          role="button"
+          aria-label={backLabel ?? t('BACK')}
           hitSlop={8}
           onPress={onBack}
           style={[styles.back, backStyle]}

@@ -317,11 +317,62 @@ export const TranslationsEnUS = {
     QUIZ_WAIT: 'Wait for more questions!',
     CONGRATS: 'Congratulations!',
   },
+  // Names and values of controls for screen readers; not drawn on any screen.
+  a11y: {
+    // The bottom tabs.
+    TAB_HOME: 'Home',
+    TAB_TRAINING: 'Training',
+    TAB_ADD: 'Record a video',
+    TAB_RANKING: 'Ranking',
+    TAB_PROFILE: 'Profile',
+    // Moving between screens.
+    BACK: 'Back',
+    CLOSE: 'Close',
+    OPTIONS: 'More options',
+    PREVIOUS: 'Previous',
+    NEXT: 'Next',
+    // A publication and its comments.
+    LIKE: 'Like',
+    LIKED: 'Liked',
+    COMMENTS: 'Comments',
+    OPEN_VIDEO: 'Open the video',
+    OPEN_PUBLICATION: 'Open the publication',
+    VIEW_PROFILE: 'View profile',
+    COMMENT_FIELD: 'Comment',
+    SEND_COMMENT: 'Send comment',
+    // The video players.
+    PLAY: 'Play',
+    PAUSE: 'Pause',
+    SKIP_BACK: 'Back 15 seconds',
+    SKIP_FORWARD: 'Forward 15 seconds',
+    FULLSCREEN: 'Full screen',
+    EXIT_FULLSCREEN: 'Exit full screen',
+    VIDEO_CONTROLS: 'Show or hide the controls',
+    SEEK: 'Video position',
+    // The camera.
+    SWITCH_CAMERA: 'Switch camera',
+    RECORD: 'Record',
+    STOP_RECORDING: 'Stop recording',
+    TAKE_PHOTO: 'Take photo',
+    LIBRARY: 'Choose from the gallery',
+    FLASH_AUTO: 'Flash: automatic',
+    FLASH_ON: 'Flash: on',
+    // Accounts, profile and settings.
+    SHOW_PASSWORD: 'Show password',
+    HIDE_PASSWORD: 'Hide password',
+    BIRTH_DATE: 'Date of birth',
+    EDIT_PHOTO: 'Change profile photo',
+    NOTIFICATIONS: 'Notifications',
+    DELETE_DIGIT: 'Delete digit',
+    LANGUAGE_PT: 'Portuguese',
+    LANGUAGE_EN: 'English',
+    LANGUAGE_ES: 'Spanish',
+  },
 } as const;
 
 type EnUS = typeof TranslationsEnUS;
 
-/** One of the 11 text namespaces. */
+/** One of the text namespaces: the eleven of the screens, and `a11y`. */
 export type Namespace = keyof EnUS;
 
 /** The keys a namespace holds. */

@@ -5,6 +5,7 @@ import {
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Image as PhotoImage } from 'expo-image';
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMain } from '../state/hooks';
@@ -79,14 +80,16 @@ function ProfileIcon({ focused }: { focused: boolean }) {
   );
 }
 
-/** The icon of a player who may not publish shows no pressed feedback. */
+/** The icon of a player who may not publish shows no pressed feedback; it is still a tab. */
 function PlainTabButton({
   children,
   onPress,
   onLongPress,
   testID,
   style,
-  accessibilityState,
+  role,
+  'aria-label': label,
+  'aria-selected': selected,
 }: BottomTabBarButtonProps) {
   return (
     <Pressable
@@ -94,8 +97,9 @@ function PlainTabButton({
       onLongPress={onLongPress}
       testID={testID}
       style={style}
-      accessibilityRole="button"
-      accessibilityState={accessibilityState}
+      role={role}
+      aria-label={label}
+      aria-selected={selected}
     >
       {children}
     </Pressable>
@@ -104,6 +108,7 @@ function PlainTabButton({
 
 export function HomeTabs({ navigation }: MainScreenProps<'Home'>) {
   const authPublish = useMain('user').authPublish === true;
+  const { t } = useTranslation('a11y');
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -119,6 +124,7 @@ export function HomeTabs({ navigation }: MainScreenProps<'Home'>) {
         component={HomeTab}
         options={{
           tabBarButtonTestID: 'tab-home',
+          tabBarAccessibilityLabel: t('TAB_HOME'),
           tabBarIcon: ({ focused }) => (
             <TabIcon source={focused ? icons.explore : icons.explore_wt} testID="tab-home-icon" />
           ),
@@ -130,6 +136,7 @@ export function HomeTabs({ navigation }: MainScreenProps<'Home'>) {
         initialParams={{ rootNavigation: navigation }}
         options={{
           tabBarButtonTestID: 'tab-training',
+          tabBarAccessibilityLabel: t('TAB_TRAINING'),
           tabBarIcon: ({ focused }) => (
             <TabIcon
               source={focused ? icons.soccer_field : icons.soccer_field_wt}
@@ -143,6 +150,7 @@ export function HomeTabs({ navigation }: MainScreenProps<'Home'>) {
         component={authPublish ? AddTab : HomeTab}
         options={{
           tabBarButtonTestID: 'tab-add',
+          tabBarAccessibilityLabel: t('TAB_ADD'),
           tabBarButton: authPublish ? undefined : PlainTabButton,
           tabBarIcon: () => (
             <TabIcon
@@ -157,6 +165,7 @@ export function HomeTabs({ navigation }: MainScreenProps<'Home'>) {
         component={RankingTab}
         options={{
           tabBarButtonTestID: 'tab-ranking',
+          tabBarAccessibilityLabel: t('TAB_RANKING'),
           tabBarIcon: ({ focused }) => (
             <TabIcon
               source={focused ? icons.ranking : icons.ranking_wt}
@@ -170,6 +179,7 @@ export function HomeTabs({ navigation }: MainScreenProps<'Home'>) {
         component={ProfileTab}
         options={{
           tabBarButtonTestID: 'tab-profile',
+          tabBarAccessibilityLabel: t('TAB_PROFILE'),
           tabBarIcon: ({ focused }) => <ProfileIcon focused={focused} />,
         }}
       />

@@ -2,6 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { translationsReady } from '../i18n';
 import { initialUser, type MainState } from '../state/state';
 import { store } from '../state/store';
 import { setState } from '../testing/state';
@@ -154,6 +155,38 @@ describe('tabs', () => {
     fireEvent.press(screen.getByTestId('tab-add'));
     expect((await screen.findByTestId('screen-Add')).props.accessibilityLabel).toBe(shown);
   });
+
+  const TAB_NAMES = [
+    ['tab-home', 'Home'],
+    ['tab-training', 'Training'],
+    ['tab-add', 'Record a video'],
+    ['tab-ranking', 'Ranking'],
+    ['tab-profile', 'Profile'],
+  ] as const;
+
+  // A player who may not publish has a plain button under the Add tab: it is still a tab.
+  it.each([true, false])(
+    'names each tab, and the selection follows a press (authPublish %p)',
+    async (authPublish) => {
+      await translationsReady;
+      setState({ ...signedIn, user: { ...initialUser, uuid: 'u-1', authPublish } });
+      renderApp();
+      await screen.findByTestId('screen-Home');
+      // The tabs are buttons to iOS and tabs elsewhere.
+      const selected = () =>
+        screen.queryAllByRole(/^(tab|button)$/, { selected: true }).map((tab) => tab.props.testID);
+      for (const [id, name] of TAB_NAMES) {
+        expect(screen.getByTestId(id)).toHaveAccessibleName(name);
+      }
+      expect(selected()).toEqual(['tab-home']);
+      fireEvent.press(screen.getByTestId('tab-add'));
+      await screen.findByTestId('screen-Add');
+      expect(selected()).toEqual(['tab-add']);
+      fireEvent.press(screen.getByTestId('tab-ranking'));
+      await screen.findByTestId('screen-Ranking');
+      expect(selected()).toEqual(['tab-ranking']);
+    },
+  );
 
   it('changes the Add tab when the permission is withdrawn', async () => {
     setState(signedIn);

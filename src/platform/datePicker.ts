@@ -13,6 +13,8 @@ export interface DatePickerProps {
   /** Captions of the picker's own buttons, where it draws any. */
   confirmText?: string;
   cancelText?: string;
+  /** What the picked day is, for screen readers ("Date of birth"). */
+  label?: string;
   onConfirm(date: Date): void;
   onCancel(): void;
 }

@@ -44,6 +44,7 @@ export function IOSDatePicker({
   maximumDate,
   confirmText = 'OK',
   cancelText = 'Cancel',
+  label,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -66,6 +67,7 @@ export function IOSDatePicker({
             themeVariant="light"
             locale={locale ?? undefined}
             maximumDate={maximumDate}
+            aria-label={label}
             onValueChange={(_event, picked) => setDraft(picked)}
           />
           <View style={styles.buttons}>

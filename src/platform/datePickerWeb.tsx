@@ -28,6 +28,7 @@ export function WebDatePicker({
   maximumDate,
   confirmText = 'OK',
   cancelText = 'Cancel',
+  label,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -48,6 +49,7 @@ export function WebDatePicker({
           <input
             type="date"
             data-testid="date-picker-input"
+            aria-label={label}
             lang={locale ?? undefined}
             value={draft}
             max={maximumDate ? fieldValue(maximumDate) : undefined}
@@ -57,7 +59,7 @@ export function WebDatePicker({
           <View style={styles.buttons}>
             <Pressable
               testID="date-picker-cancel"
-              accessibilityRole="button"
+              role="button"
               onPress={onCancel}
               style={styles.button}
             >
@@ -65,8 +67,8 @@ export function WebDatePicker({
             </Pressable>
             <Pressable
               testID="date-picker-confirm"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !allowed }}
+              role="button"
+              aria-disabled={!allowed}
               disabled={!allowed}
               onPress={() => {
                 if (picked && allowed) onConfirm(picked);

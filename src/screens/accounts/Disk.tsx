@@ -92,13 +92,14 @@ export function Disk({ navigation, route }: MainScreenProps<'Disk'>) {
 }
 
 function KeypadKey({ value, onPress }: { value: Key; onPress: () => void }) {
+  const { t: a11y } = useTranslation('a11y');
   const id = keyId(value);
   const dark = typeof value === 'string';
   return (
     <Pressable
       testID={`disk-key-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={value === 'backspace' ? 'Backspace' : value === 'star' ? '*' : id}
+      role="button"
+      aria-label={value === 'backspace' ? a11y('DELETE_DIGIT') : value === 'star' ? '*' : id}
       onPress={onPress}
       style={({ pressed }) => [
         styles.key,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
@@ -38,6 +39,7 @@ const LAST = JUMP_SLIDES.length;
 
 /** The introduction slides the feed shows after a first start and after each log-off. */
 export function Prelude({ navigation }: MainScreenProps<'Prelude'>) {
+  const { t: a11y } = useTranslation('a11y');
   const dispatch = useAppDispatch();
   const language = useMain('language');
   const signup = useMain('signup');
@@ -109,7 +111,8 @@ export function Prelude({ navigation }: MainScreenProps<'Prelude'>) {
       {page > 0 && (
         <Pressable
           testID="prelude-previous"
-          accessibilityRole="button"
+          role="button"
+          aria-label={a11y('PREVIOUS')}
           hitSlop={12}
           onPress={() => goTo(page - 1)}
           style={[styles.arrow, styles.left]}
@@ -120,7 +123,8 @@ export function Prelude({ navigation }: MainScreenProps<'Prelude'>) {
       {page < LAST && (
         <Pressable
           testID="prelude-next"
-          accessibilityRole="button"
+          role="button"
+          aria-label={a11y('NEXT')}
           hitSlop={12}
           onPress={() => goTo(page + 1)}
           style={[styles.arrow, styles.right]}

@@ -29,9 +29,10 @@ function ProviderButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      role="button"
+      aria-label={caption}
+      aria-disabled={isLoading}
+      aria-busy={isLoading}
       disabled={isLoading}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { height, opacity: pressed ? 0.7 : 1 }]}

@@ -40,8 +40,9 @@ function TickLine({
     <View style={styles.tickLine}>
       <Pressable
         testID={`${testID}-checkbox`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label={`${sentence}${link}`}
         hitSlop={8}
         onPress={onToggle}
         style={[styles.tick, ticked && styles.ticked]}
@@ -51,7 +52,7 @@ function TickLine({
         {sentence}
         <Text
           style={styles.link}
-          accessibilityRole="link"
+          role="link"
           testID={`${testID}-link`}
           onPress={() => openWebPage(page, language)}
         >

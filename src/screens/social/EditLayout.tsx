@@ -88,6 +88,7 @@ export function EditLayout(props: EditLayoutProps) {
             </View>
             <TextInput
               testID={`${testID}-text`}
+              aria-label={t('YOUR_DESCRIPTION')}
               style={styles.field}
               value={text}
               onChangeText={props.onChangeText}

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { video, type VideoViewHandle } from '../../platform/video';
@@ -60,8 +61,15 @@ export function FeedVideo({
     logger.debug(`${message}`);
   }, []);
 
+  const { t: a11y } = useTranslation('a11y');
   return (
-    <Pressable style={styles.frame} onPress={onOpenMethod} testID={testID}>
+    <Pressable
+      style={styles.frame}
+      onPress={onOpenMethod}
+      testID={testID}
+      role="button"
+      aria-label={a11y('OPEN_VIDEO')}
+    >
       <video.VideoView
         ref={player}
         source={source}

@@ -186,13 +186,27 @@ export function HomeFeedScreen({
             }
           />
         ) : null}
-        <View style={styles.switchBar} testID="feed-switch">
-          <Pressable onPress={() => selectTimeline(false)} testID="feed-for-you">
+        <View style={styles.switchBar} testID="feed-switch" role="tablist">
+          <Pressable
+            onPress={() => selectTimeline(false)}
+            testID="feed-for-you"
+            role="tab"
+            aria-selected={!following}
+            style={styles.switchTab}
+          >
             <Text style={styles.switchText}>{t('TFORYOU').toUpperCase()}</Text>
             {following ? null : <View style={styles.selectedBar} testID="feed-for-you-selected" />}
           </Pressable>
-          <Text style={[styles.switchText, styles.divider]}>|</Text>
-          <Pressable onPress={() => selectTimeline(true)} testID="feed-following">
+          <Text style={[styles.switchText, styles.divider]} aria-hidden>
+            |
+          </Text>
+          <Pressable
+            onPress={() => selectTimeline(true)}
+            testID="feed-following"
+            role="tab"
+            aria-selected={following}
+            style={styles.switchTab}
+          >
             <Text style={styles.switchText}>{t('FOLLOWING').toUpperCase()}</Text>
             {following ? (
               <View style={styles.selectedBar} testID="feed-following-selected" />
@@ -225,6 +239,8 @@ export function HomeFeedScreen({
   );
 }
 
+const SWITCH_TAB_GROWTH = 14;
+
 const styles = StyleSheet.create({
   area: { flex: 1 },
   errorArea: { marginTop: 32 },
@@ -241,6 +257,8 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: colors.Black70,
   },
+  // The two words take presses a finger's height above and below them, drawn where they were.
+  switchTab: { paddingVertical: SWITCH_TAB_GROWTH, marginVertical: -SWITCH_TAB_GROWTH },
   switchText: { fontFamily: fonts.Roboto, fontSize: 14, fontWeight: 'bold', color: 'white' },
   divider: { marginHorizontal: 12 },
   selectedBar: {

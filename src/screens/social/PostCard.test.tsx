@@ -105,6 +105,35 @@ describe('the like count', () => {
   });
 });
 
+describe('what a screen reader hears of a card', () => {
+  it.each([
+    [false, 5, 'Like', '5'],
+    [true, 5, 'Liked', '5'],
+    [true, 25400, 'Liked', '25K'],
+  ])('isLiked %p with %p likes: the heart reads %p, %p', (isLiked, likes, name, count) => {
+    showCard({ isLiked, item: post({ likes }) });
+    expect(screen.getByRole('button', { name })).toHaveAccessibilityValue({ text: count });
+  });
+
+  it('counts its own like in the value as soon as it is pressed', () => {
+    showCard({ item: post({ likes: 5 }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect(screen.getByTestId('post-p-1-like')).toHaveAccessibilityValue({ text: '6' });
+  });
+
+  it('names the clip, the comment bubble with its count, and the options', () => {
+    showCard({ item: post({ comments: 3 }) });
+    expect(screen.getByRole('button', { name: 'Comments' })).toHaveAccessibilityValue({
+      text: '3',
+    });
+    expect(screen.getByRole('button', { name: 'More options' })).toBe(
+      screen.getByTestId('post-p-1-options'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Open the video' }));
+    expect(route().name).toBe('Player');
+  });
+});
+
 describe('liking', () => {
   it('sends like 1 with the payload, then 0, counting at once', async () => {
     showCard({ item: post({ likes: '12' }) });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LikePayload, Publication } from '../../api/records';
 import { useMain } from '../../state/hooks';
 import { textOf as text } from '../../api/answers';
-import { heightPct } from '../../helpers/layout';
+import { heightPct, TOUCH_SIZE } from '../../helpers/layout';
 import { wholeNumber } from '../../navigation/openPublication';
 import { push } from '../../navigation/moves';
 import type { MainNavigation } from '../../navigation/routes';
@@ -52,6 +52,7 @@ function FeedPostCardView({
   ref,
 }: FeedPostCardProps) {
   const { t } = useTranslation('main');
+  const { t: a11y } = useTranslation('a11y');
   const navigation = useNavigation<MainNavigation>();
   const user = useMain('user');
   const own = item.user_uuid === user.uuid && !!user.uuid;
@@ -155,7 +156,12 @@ function FeedPostCardView({
             <FontAwesome5 name="eye-slash" solid size={30} color="white" />
             <Text style={styles.veilText}>{t('INAPP_TEXT')}</Text>
             <View style={styles.veilRule} />
-            <Pressable onPress={() => setVeiled(false)} testID={`${id}-see`}>
+            <Pressable
+              onPress={() => setVeiled(false)}
+              testID={`${id}-see`}
+              role="button"
+              style={styles.seeButton}
+            >
               <Text style={styles.veilButton}>{t('SEE_VIDEO')}</Text>
             </Pressable>
           </View>
@@ -186,8 +192,9 @@ function FeedPostCardView({
           <Pressable
             style={styles.optionsButton}
             onPress={() => setSheetOpen(true)}
-            hitSlop={10}
             testID={`${id}-options`}
+            role="button"
+            aria-label={a11y('OPTIONS')}
           >
             <FontAwesome name="ellipsis-v" size={22} color="white" />
           </Pressable>
@@ -223,6 +230,7 @@ const styles = StyleSheet.create({
   veilContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   veilText: { color: 'white', fontFamily: fonts.AvenirLTStdRoman, fontSize: 14 },
   veilRule: { height: 2, width: 160, backgroundColor: 'white' },
+  seeButton: { paddingVertical: 12.5, marginVertical: -12.5 },
   veilButton: {
     color: 'white',
     fontFamily: fonts.AvenirLTStdRoman,
@@ -239,5 +247,14 @@ const styles = StyleSheet.create({
   },
   side: { alignItems: 'center' },
   commentGap: { marginTop: heightPct(2) },
-  optionsButton: { marginTop: heightPct(2), paddingHorizontal: 8 },
+  // A finger-sized area centred on the 21x22 dots, which stay where they were drawn.
+  optionsButton: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    marginTop: heightPct(2) - (TOUCH_SIZE - 22) / 2,
+    marginBottom: -(TOUCH_SIZE - 22) / 2,
+    marginHorizontal: -(TOUCH_SIZE - 21) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -38,11 +38,17 @@ export function PostOptionsSheet({
               style={styles.entry}
               onPress={() => onChoose(position)}
               testID={`${testID}-entry-${position}`}
+              role="button"
             >
               <Text style={styles.entryText}>{entry.toUpperCase()}</Text>
             </Pressable>
           ))}
-          <Pressable style={styles.cancel} onPress={onClose} testID={`${testID}-cancel`}>
+          <Pressable
+            style={styles.cancel}
+            onPress={onClose}
+            testID={`${testID}-cancel`}
+            role="button"
+          >
             <Text style={styles.cancelText}>{t('CANCEL').toUpperCase()}</Text>
           </Pressable>
         </View>

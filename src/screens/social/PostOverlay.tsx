@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LikePayload, Publication } from '../../api/records';
 import { CommentIcon, HeartIcon, HeartLikedIcon } from '../../components/SocialIcons';
+import { namedValue } from '../../components/namedValue';
 import { pictureOf, textOf as text } from '../../api/answers';
 import { dateToPastHours } from '../../helpers/dates';
 import { wholeNumber } from '../../navigation/openPublication';
@@ -51,7 +53,7 @@ export function PostAbout({
 }) {
   return (
     <View style={styles.about} pointerEvents="box-none">
-      <Pressable style={styles.author} onPress={onAuthorPress} testID={testID}>
+      <Pressable style={styles.author} onPress={onAuthorPress} testID={testID} role="button">
         <Image
           source={pictureOf(item.user_photo) ?? avatarImage}
           placeholder={avatarImage}
@@ -86,8 +88,15 @@ export function LikeCounter({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation('a11y');
   return (
-    <Pressable style={styles.counter} onPress={onPress} testID={`${testID}-like`}>
+    <Pressable
+      style={styles.counter}
+      onPress={onPress}
+      testID={`${testID}-like`}
+      role="button"
+      {...namedValue(hearted ? t('LIKED') : t('LIKE'), likeCountText(likes, likeSent))}
+    >
       {hearted ? (
         <HeartLikedIcon width={30} height={27} testID={`${testID}-heart-liked`} />
       ) : (
@@ -114,6 +123,7 @@ export function CommentCounter({
   testID?: string;
   countTestID?: string;
 }) {
+  const { t } = useTranslation('a11y');
   const content: ReactNode = (
     <>
       <CommentIcon width={30} height={30} />
@@ -123,7 +133,13 @@ export function CommentCounter({
     </>
   );
   return onPress ? (
-    <Pressable style={[styles.counter, style]} onPress={onPress} testID={testID}>
+    <Pressable
+      style={[styles.counter, style]}
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      {...namedValue(t('COMMENTS'), String(wholeNumber(comments)))}
+    >
       {content}
     </Pressable>
   ) : (

@@ -38,6 +38,7 @@ import { PublicationsGrid } from './lists/PublicationsGrid';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { log } from '../../log';
 import { fonts } from '../../components/fonts';
+import { namedValue } from '../../components/namedValue';
 
 const logger = log('profile');
 
@@ -84,6 +85,7 @@ const SAVE_FAILED = (t: (key: 'ERROR_MESSAGE_TOAST') => string) =>
 
 export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   const user = useMain('user');
   const badgeCount = useMain('badgeCount');
   const [list, setList] = useState<ListChoice>(1);
@@ -224,7 +226,8 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         </View>
         <Pressable
           testID="profile-notifications"
-          accessibilityRole="button"
+          role="button"
+          {...namedValue(a11y('NOTIFICATIONS'), String(badgeCount < 100 ? badgeCount : 99))}
           onPress={() => navigate(navigation, 'Notifications')}
           style={styles.badgeBox}
         >
@@ -243,7 +246,8 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
             {editing ? (
               <Pressable
                 testID="profile-photo-edit"
-                accessibilityRole="button"
+                role="button"
+                aria-label={a11y('EDIT_PHOTO')}
                 onPress={() =>
                   navigate(navigation, 'CameraComponent', {
                     setCameraContent,

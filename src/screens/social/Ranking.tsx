@@ -70,6 +70,7 @@ export function RankingScreen({ navigation }: TabScreenProps<'Ranking'>) {
 /** The players by points; the own place is pinned above the list. */
 export function GeneralRankingList({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   const user = useMain('user');
   const [entries, setEntries] = useState<RankingEntry[]>([]);
   const [loading, setLoading] = useState(true);
@@ -176,8 +177,8 @@ export function GeneralRankingList({ navigation }: { navigation: Nav }) {
       <FittedImageBackground source={headerImage} resizeMode="cover" style={styles.header}>
         <Pressable
           testID="ranking-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          role="button"
+          aria-label={a11y('BACK')}
           onPress={() => pop(navigation)}
           style={styles.back}
         >

@@ -122,8 +122,8 @@ const ReasonLine = memo(function ReasonLine({
   return (
     <Pressable
       testID={`report-reason-${field}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      role="checkbox"
+      aria-checked={on}
       onPress={() => onToggle(field)}
       style={styles.line}
     >

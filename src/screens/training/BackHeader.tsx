@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { pop } from '../../navigation/moves';
@@ -13,11 +14,13 @@ export interface BackHeaderProps {
 /** The round back button at the top of a training page: one step back on its stack. */
 export function BackHeader({ onGoBack }: BackHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t } = useTranslation('a11y');
   return (
     <View style={styles.strip}>
       <TouchableOpacity
         testID="back-header"
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('BACK')}
         hitSlop={8}
         onPress={() => {
           onGoBack?.();

@@ -58,8 +58,7 @@ describe('CameraCapture: mode and readiness', () => {
   ] as const)('%s gives %s mode', async (_case, mode, displayOptions) => {
     await showCamera({ displayOptions });
     expect(preview().mode).toBe(mode);
-    expect(screen.getByTestId('camera-capture')).toHaveProp(
-      'accessibilityLabel',
+    expect(screen.getByTestId('camera-capture')).toHaveAccessibleName(
       mode === 'photo' ? 'Take photo' : 'Record',
     );
   });
@@ -117,7 +116,7 @@ describe('CameraCapture: controls over the picture', () => {
     expect(preview()).toMatchObject({ facing: 'front', flash: 'auto' });
     await press('camera-flash');
     expect(preview().flash).toBe('on');
-    expect(screen.getByTestId('camera-flash')).toHaveProp('accessibilityLabel', 'Flash on');
+    expect(screen.getByTestId('camera-flash')).toHaveAccessibleName('Flash: on');
     await press('camera-flash');
     expect(preview().flash).toBe('auto');
     await press('camera-switch');
@@ -221,7 +220,7 @@ describe('CameraCapture: clips', () => {
     await showRecorder();
     await press('camera-capture');
     expect(delivered).toEqual([]);
-    expect(screen.getByTestId('camera-capture')).toHaveProp('accessibilityLabel', 'Record');
+    expect(screen.getByTestId('camera-capture')).toHaveAccessibleName('Record');
     cameraScript.recordError = null;
     await press('camera-capture');
     expect(fakeCamera.recording()).not.toBeNull();

@@ -51,6 +51,7 @@ export function CameraCapture({
   quality = 0.7,
 }: CameraCaptureProps) {
   const { t } = useTranslation('camera');
+  const { t: a11y } = useTranslation('a11y');
   const [videoMode] = useState(() => displayOptions?.foto === false);
   const [readiness, setReadiness] = useState<Readiness>('pending');
   const [facing, setFacing] = useState<CameraFacing>('front');
@@ -163,8 +164,8 @@ export function CameraCapture({
           // action still need a way out.
           <Pressable
             testID="camera-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label={a11y('CLOSE')}
             hitSlop={10}
             onPress={close}
             style={styles.waitClose}
@@ -184,7 +185,7 @@ export function CameraCapture({
         <View style={styles.previewButtons}>
           <Pressable
             testID="camera-use"
-            accessibilityRole="button"
+            role="button"
             onPress={() => {
               onChangeValues(kept);
               close();
@@ -195,7 +196,7 @@ export function CameraCapture({
           </Pressable>
           <Pressable
             testID="camera-use-other"
-            accessibilityRole="button"
+            role="button"
             onPress={() => setPreviewShown(false)}
             style={[styles.previewButton, styles.useOther]}
           >
@@ -221,8 +222,8 @@ export function CameraCapture({
       <View style={styles.topBar}>
         <Pressable
           testID="camera-flash"
-          accessibilityRole="button"
-          accessibilityLabel={flash === 'auto' ? 'Flash auto' : 'Flash on'}
+          role="button"
+          aria-label={flash === 'auto' ? a11y('FLASH_AUTO') : a11y('FLASH_ON')}
           hitSlop={10}
           onPress={() => setFlash((f) => (f === 'auto' ? 'on' : 'auto'))}
         >
@@ -230,8 +231,8 @@ export function CameraCapture({
         </Pressable>
         <Pressable
           testID="camera-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label={a11y('CLOSE')}
           hitSlop={10}
           onPress={close}
         >
@@ -241,7 +242,8 @@ export function CameraCapture({
       <View style={styles.bottomBar}>
         <Pressable
           testID="camera-library"
-          accessibilityRole="button"
+          role="button"
+          aria-label={a11y('LIBRARY')}
           onPress={pickFromLibrary}
           style={styles.side}
         >
@@ -251,9 +253,8 @@ export function CameraCapture({
         {videoMode ? (
           <Pressable
             testID="camera-capture"
-            accessibilityRole="button"
-            accessibilityLabel={recording ? 'Stop recording' : 'Record'}
-            accessibilityState={{ selected: recording }}
+            role="button"
+            aria-label={recording ? a11y('STOP_RECORDING') : a11y('RECORD')}
             onPress={recording ? stopRecording : startRecording}
             style={styles.recordOuter}
           >
@@ -268,8 +269,8 @@ export function CameraCapture({
         ) : (
           <Pressable
             testID="camera-capture"
-            accessibilityRole="button"
-            accessibilityLabel="Take photo"
+            role="button"
+            aria-label={a11y('TAKE_PHOTO')}
             onPress={takePhoto}
             style={styles.shutter}
           >
@@ -278,7 +279,8 @@ export function CameraCapture({
         )}
         <Pressable
           testID="camera-switch"
-          accessibilityRole="button"
+          role="button"
+          aria-label={a11y('SWITCH_CAMERA')}
           onPress={() => setFacing((f) => (f === 'front' ? 'back' : 'front'))}
           style={styles.side}
         >

@@ -215,10 +215,7 @@ describe('DivisionTabsPage', () => {
   }
 
   const selectedTab = () =>
-    screen
-      .getAllByTestId(/^division-tab-/)
-      .filter((tab) => tab.props.accessibilityState?.selected)
-      .map((tab) => tab.props.testID);
+    screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
 
   /** A one-finger drag over the page, as the responder system reports it. */
   function drag(dx: number, dy: number) {

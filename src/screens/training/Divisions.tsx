@@ -142,13 +142,14 @@ export function DivisionTabsPage({ navigation, route }: TrainingScreenProps<'Tra
               horizontal
               showsHorizontalScrollIndicator={false}
               testID="division-strip"
+              role="tablist"
             >
               {divisions.map((division, index) => (
                 <Pressable
                   key={division.id}
                   testID={`division-tab-${division.id}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: index === position }}
+                  role="tab"
+                  aria-selected={index === position}
                   onPress={() => select(index)}
                   onLayout={onEntryLayout(index)}
                   style={[styles.tab, index === position && styles.tabSelected]}

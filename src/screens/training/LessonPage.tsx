@@ -21,7 +21,7 @@ import { ErrorRetry } from '../../components/ErrorRetry';
 import { RefreshControl } from '../../components/RefreshControl';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { usePagedList } from '../../components/usePagedList';
-import { isRecord, pictureOf } from '../../api/answers';
+import { isRecord, pictureOf, textOf } from '../../api/answers';
 import { logAttributionEvent } from '../../session/attribution';
 import { countryOfLanguage } from '../../helpers/language';
 import type { ListShape } from '../../api/listLoad';
@@ -248,7 +248,8 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
           {canPublish ? (
             <Pressable
               testID="lesson-send-button"
-              accessibilityRole="button"
+              role="button"
+              aria-label={t('SEND_VIDEO')}
               onPress={sendVideo}
               style={styles.sendButton}
             >
@@ -271,10 +272,13 @@ const ParticipationTile = memo(function ParticipationTile({
   item: Publication;
   onOpen: (uuid: string) => void;
 }) {
+  const { t: a11y } = useTranslation('a11y');
+  const author = textOf(item.user_nickname);
   return (
     <Pressable
       testID={`participation-${item.uuid}`}
-      accessibilityRole="button"
+      role="button"
+      aria-label={author ? `${a11y('OPEN_PUBLICATION')}: @${author}` : a11y('OPEN_PUBLICATION')}
       onPress={() => onOpen(item.uuid)}
     >
       <Image

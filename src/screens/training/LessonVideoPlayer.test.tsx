@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { translationsReady } from '../../i18n';
 import { calls, fakeDevice, fakeVideo } from '../../platform/fake';
 import { LessonVideoPlayer, OVERLAY_MS } from './LessonVideoPlayer';
+
+beforeAll(() => translationsReady);
 
 const SOURCE = 'http://127.0.0.1:5000/media/videos/lesson-1.mp4';
 
@@ -65,11 +68,11 @@ describe('LessonVideoPlayer overlay', () => {
   });
 
   it.each([
-    [false, 'lesson-video-fullscreen'],
-    [true, 'lesson-video-fullscreen'],
-  ])('fullscreen %s: the corner button calls onChange', (fullscreen, id) => {
+    [false, 'lesson-video-fullscreen', 'Full screen'],
+    [true, 'lesson-video-fullscreen', 'Exit full screen'],
+  ])('fullscreen %s: the corner button calls onChange', (fullscreen, id, name) => {
     const { props } = showPlayer({ fullscreen });
-    expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ selected: fullscreen });
+    expect(screen.getByTestId(id)).toHaveAccessibleName(name);
     press(id);
     expect(props.onChange).toHaveBeenCalledTimes(1);
     expect(overlay()).not.toBeNull();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PlayerControls } from '../../components/PlayerControls';
@@ -48,6 +49,7 @@ export function LessonVideoPlayer({
   const timeNow = useRef(0);
   const playingNow = useRef(playing);
   const ownOverlay = !device.isIOS;
+  const { t: a11y } = useTranslation('a11y');
 
   const moveTo = (seconds: number) => {
     timeNow.current = seconds;
@@ -114,15 +116,18 @@ export function LessonVideoPlayer({
           testID="lesson-video-tap"
           style={StyleSheet.absoluteFill}
           onPress={tapVideo}
-          accessibilityLabel="video"
+          // While the controls are up it holds them, and a button cannot hold buttons.
+          role={overlayShown ? undefined : 'button'}
+          aria-label={overlayShown ? undefined : a11y('VIDEO_CONTROLS')}
+          focusable={!overlayShown}
         >
           {overlayShown ? (
             <View style={styles.overlay} testID="lesson-video-overlay">
               <View style={styles.top}>
                 <TouchableOpacity
                   testID="lesson-video-fullscreen"
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: fullscreen }}
+                  role="button"
+                  aria-label={fullscreen ? a11y('EXIT_FULLSCREEN') : a11y('FULLSCREEN')}
                   hitSlop={10}
                   onPress={onChange}
                 >

@@ -41,6 +41,7 @@ const avatar = require('../../assets/images/avatar.png');
 export function VideoRecord({ navigation, route }: MainScreenProps<'VideoRecord'>) {
   const { lesson, className, xp } = route.params;
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   const dispatch = useAppDispatch();
   const user = useMain('user');
   const [cameraShown, setCameraShown] = useState(true);
@@ -134,8 +135,8 @@ export function VideoRecord({ navigation, route }: MainScreenProps<'VideoRecord'
               />
               <Pressable
                 testID="record-back"
-                accessibilityRole="button"
-                accessibilityLabel="Back"
+                role="button"
+                aria-label={a11y('BACK')}
                 hitSlop={10}
                 onPress={() => setCameraShown(true)}
                 style={styles.back}
@@ -175,6 +176,7 @@ export function VideoRecord({ navigation, route }: MainScreenProps<'VideoRecord'
             </View>
             <TextInput
               testID="record-description"
+              aria-label={t('YOUR_DESCRIPTION')}
               value={description}
               onChangeText={setDescription}
               multiline

@@ -187,7 +187,7 @@ describe('WorldCupQuiz playing', () => {
     expect([countdown(), position()]).toEqual(['01', '1/3']);
     await advance(1000);
     expect([countdown(), position()]).toEqual(['30', '2/3']);
-    expect(screen.getByTestId('quiz-option-0').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('quiz-option-0')).not.toBeChecked();
     // Nothing was recorded: leaving now sends nothing.
     fireEvent.press(screen.getByTestId('quiz-back'));
     await advance();
@@ -253,7 +253,7 @@ describe('WorldCupQuiz playing', () => {
     expect([mainCaption(), mainGround()]).toEqual(['NEXT QUESTION', '#FFF']);
 
     choose(2);
-    expect(screen.getByTestId('quiz-option-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('quiz-option-2')).toBeChecked();
     expect(screen.getByTestId('quiz-option-2-wrong')).toBeTruthy();
     expect(screen.queryByTestId('quiz-option-0-wrong')).toBeNull();
     expect(text('quiz-feedback')).toBe('Kick Out!');
@@ -275,13 +275,13 @@ describe('WorldCupQuiz playing', () => {
 
   it('tapping the chosen option again keeps it; another one takes the choice', async () => {
     await showQuiz();
-    const selected = (i: number) =>
-      screen.getByTestId(`quiz-option-${i}`).props.accessibilityState.selected;
+    const chosen = () =>
+      screen.queryAllByRole('radio', { checked: true }).map((option) => option.props.testID);
     choose(0);
     choose(0);
-    expect([selected(0), selected(1)]).toEqual([true, false]);
+    expect(chosen()).toEqual(['quiz-option-0']);
     choose(1);
-    expect([selected(0), selected(1)]).toEqual([false, true]);
+    expect(chosen()).toEqual(['quiz-option-1']);
   });
 
   it.each(['pt-BR', 'en-US', 'es-ES'])(

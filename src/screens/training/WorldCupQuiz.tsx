@@ -179,7 +179,7 @@ export function WorldCupQuiz({ navigation }: MainScreenProps<'WorldCupQuiz'>) {
               <Text testID="quiz-question-name" style={styles.question}>
                 {question.name}
               </Text>
-              <View style={styles.options}>
+              <View style={styles.options} role="radiogroup" aria-label={question.name}>
                 {question.options.map((option, i) => {
                   const selected = game.selection === i;
                   let mark: 'right' | 'wrong' | null = null;

@@ -53,7 +53,7 @@ function PermissionLine({
       <Text style={styles.label}>{label}</Text>
       <Switch
         testID={testID}
-        accessibilityLabel={label}
+        aria-label={label}
         value={value}
         onValueChange={onChange}
         trackColor={{ false: colors.SwitchOff, true: colors.SwitchOn }}

@@ -1,4 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMain } from '../../../state/hooks';
@@ -6,6 +7,12 @@ import { colors } from '../../../components/colors';
 import { heightPct, widthPct, windowWidth } from '../../../helpers/layout';
 import { FLAG_EMOJI, Flag } from './Flags';
 import { LANGUAGES, isAppLanguage, switchLanguage, type AppLanguage } from './switchLanguage';
+
+const LANGUAGE_NAMES = {
+  'pt-BR': 'LANGUAGE_PT',
+  'en-US': 'LANGUAGE_EN',
+  'es-ES': 'LANGUAGE_ES',
+} as const;
 
 export interface LanguageSwitcherProps {
   /** Called after a flag was chosen (the settings window closes itself with it). */
@@ -25,12 +32,14 @@ function FlagButton({
   onPress: () => void;
   style?: object;
 }) {
+  const { t } = useTranslation('a11y');
+  // One of three is chosen: the flags are read as a group of radio buttons.
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={language}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-label={t(LANGUAGE_NAMES[language])}
+      aria-checked={selected}
       testID={`language-option-${language}`}
       style={[styles.flag, selected && styles.ring, style]}
     >
@@ -50,8 +59,14 @@ function FlagLine({
   flagStyle?: object;
 }) {
   const language = useMain('language');
+  const { t } = useTranslation('app');
   return (
-    <View style={lineStyle} testID="language-switcher">
+    <View
+      style={lineStyle}
+      testID="language-switcher"
+      role="radiogroup"
+      aria-label={t('SELECT_LANGUAGE')}
+    >
       {LANGUAGES.map((code) => (
         <FlagButton
           key={code}
@@ -86,9 +101,11 @@ export function LanguageSwitcher({ onSelected }: LanguageSwitcherProps) {
 /** The platform's drop-down of the three languages: the settings on Android. */
 export function LanguagePicker() {
   const language = useMain('language');
+  const { t } = useTranslation('app');
   return (
     <Picker
       testID="language-picker"
+      aria-label={t('SELECT_LANGUAGE')}
       mode="dropdown"
       selectedValue={isAppLanguage(language) ? language : undefined}
       onValueChange={(value) => {

@@ -165,12 +165,11 @@ describe('NewLanguageSwitcher', () => {
         <NewLanguageSwitcher />
       </Provider>,
     );
-    const selected = (code: string) =>
-      screen.getByTestId(`language-option-${code}`).props.accessibilityState.selected;
-    expect(selected('pt-BR')).toBe(true);
-    fireEvent.press(screen.getByTestId('language-option-es-ES'));
-    expect(selected('es-ES')).toBe(true);
-    expect(selected('pt-BR')).toBe(false);
+    const flag = (code: string) => screen.getByTestId(`language-option-${code}`);
+    expect(flag('pt-BR')).toBeChecked();
+    fireEvent.press(flag('es-ES'));
+    expect(flag('es-ES')).toBeChecked();
+    expect(flag('pt-BR')).not.toBeChecked();
     await act(() => topicMover.settled());
     expect(topicCalls()).toEqual(['unsubscribeFromTopic pt-BR', 'subscribeToTopic es-ES']);
   });

@@ -42,6 +42,7 @@ const BOXES = [
 /** Asks a new player's birth date before the sign-up form. */
 export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDatePromptProps) {
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   const language = useMain('language');
   // What the boxes show; cleared by each cancel and accept while the picked day stays as the
   // picker's start next time.
@@ -130,6 +131,7 @@ export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDateProm
           maximumDate={new Date()}
           confirmText="OK"
           cancelText={t('CANCEL')}
+          label={a11y('BIRTH_DATE')}
           onConfirm={confirmPicked}
           onCancel={() => setPickerOpen(false)}
         />

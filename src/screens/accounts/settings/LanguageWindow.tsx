@@ -9,14 +9,15 @@ import { Ionicons } from '../../../components/glyphs';
 /** The window with the three large flags; choosing one switches the language and closes it. */
 export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="settings-language-window">
           <Pressable
             testID="settings-language-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            role="button"
+            aria-label={a11y('CLOSE')}
             hitSlop={8}
             onPress={onClose}
             style={styles.close}

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Publication, UserSearchEntry } from '../../../api/records';
 import { useMain } from '../../../state/hooks';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { heightPct } from '../../../helpers/layout';
+import { heightPct, TOUCH_SIZE } from '../../../helpers/layout';
 import { keyboard } from '../../../platform/keyboard';
 import { notice } from '../../../platform/notice';
 import { DotsCircleIcon, SendIcon } from './CommentIcons';
@@ -28,6 +28,7 @@ export interface CommentBarProps {
 export function CommentBar({ publication, publicationId, onSent }: CommentBarProps) {
   const { t } = useTranslation('app');
   const { t: tMain } = useTranslation('main');
+  const { t: a11y } = useTranslation('a11y');
   const senderId = useMain('user').uuid ?? '';
   const typed = useRef<{ text: string; mentioned: UserSearchEntry | null }>({
     text: '',
@@ -80,7 +81,13 @@ export function CommentBar({ publication, publicationId, onSent }: CommentBarPro
       {sending ? (
         <ActivityIndicator color="white" style={styles.send} testID="comment-sending" />
       ) : (
-        <Pressable style={styles.send} onPress={() => send()} hitSlop={8} testID="comment-send">
+        <Pressable
+          style={styles.sendArea}
+          onPress={() => send()}
+          testID="comment-send"
+          role="button"
+          aria-label={a11y('SEND_COMMENT')}
+        >
           <SendIcon width={25} height={25} />
         </Pressable>
       )}
@@ -100,4 +107,12 @@ const styles = StyleSheet.create({
   },
   dots: { marginLeft: 17 },
   send: { marginHorizontal: 15, width: 25, height: 25 },
+  // A finger-sized area around the 25-point arrow, which stays where it is drawn.
+  sendArea: {
+    marginHorizontal: 15 - (TOUCH_SIZE - 25) / 2,
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -45,6 +45,7 @@ interface CommentRowProps {
 }
 
 function CommentRowView({ comment, ownId, navigation }: CommentRowProps) {
+  const { t: a11y } = useTranslation('a11y');
   const own = !!ownId && comment.user_id === ownId;
   const id = `comment-${comment.uuid}`;
   return (
@@ -54,6 +55,9 @@ function CommentRowView({ comment, ownId, navigation }: CommentRowProps) {
           if (!own) push(navigation, 'FriendProfile', { id: comment.user_id });
         }}
         testID={`${id}-avatar`}
+        disabled={own}
+        role={own ? undefined : 'button'}
+        aria-label={own ? undefined : `${a11y('VIEW_PROFILE')}: @${textOf(comment.user_nickname)}`}
       >
         <Image
           source={pictureOf(comment.user_photo) ?? avatarImage}
@@ -68,6 +72,7 @@ function CommentRowView({ comment, ownId, navigation }: CommentRowProps) {
           disabled={!own}
           onPress={() => void openCommentEditor(navigation, comment)}
           testID={`${id}-text`}
+          role={own ? 'button' : undefined}
         >
           <MentionText comment={comment.comment} testID={`${id}-comment`} />
         </Pressable>

@@ -25,6 +25,7 @@ export interface MentionInputProps {
 /** The comment field: typing "@" offers the nicknames that match what follows it. */
 export function MentionInput({ onTextChange, onSubmit, editable = true }: MentionInputProps) {
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   const userId = useMain('user').uuid;
   const [text, setText] = useState('');
   const [suggesting, setSuggesting] = useState(false);
@@ -80,6 +81,7 @@ export function MentionInput({ onTextChange, onSubmit, editable = true }: Mentio
               style={styles.entry}
               onPress={() => pick(entry)}
               testID={`mention-suggestion-${position}`}
+              role="button"
             >
               <Text style={styles.entryText}>{entry.nick_name}</Text>
             </Pressable>
@@ -103,6 +105,7 @@ export function MentionInput({ onTextChange, onSubmit, editable = true }: Mentio
         blurOnSubmit
         onSubmitEditing={onSubmit}
         testID="comment-input"
+        aria-label={a11y('COMMENT_FIELD')}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetPublicationsByUser, SetLikeToPublication, type Publication } from '../../../api';
-import { isRecord, pictureOf } from '../../../api/answers';
+import { isRecord, pictureOf, textOf } from '../../../api/answers';
 import type { ListShape } from '../../../api/listLoad';
 import { getMain } from '../../../state/store';
 import { AppButton } from '../../../components/AppButton';
@@ -169,11 +169,14 @@ const PublicationTile = memo(function PublicationTile({
   onOpen: (post: Publication) => void;
 }) {
   const { t } = useTranslation('app');
+  const { t: a11y } = useTranslation('a11y');
   const veiled = wholeNumber(post.reports) > 0;
+  const about = textOf(post.description).trim();
   return (
     <Pressable
       testID={`publication-tile-${post.uuid}`}
-      accessibilityRole="button"
+      role="button"
+      aria-label={about ? `${a11y('OPEN_PUBLICATION')}: ${about}` : a11y('OPEN_PUBLICATION')}
       onPress={() => onOpen(post)}
       style={styles.tile}
     >

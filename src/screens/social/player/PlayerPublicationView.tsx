@@ -12,6 +12,7 @@ import { PostOptionsSheet } from '../PostOptionsSheet';
 import { blockAuthor, confirmDelete, sharePost } from '../postActions';
 import { VideoPlayer } from './VideoPlayer';
 import { useSingleFlight } from '../../../components/useSingleFlight';
+import { TOUCH_SIZE } from '../../../helpers/layout';
 
 const backImage = require('../../../assets/icons/go_back.png');
 
@@ -46,6 +47,7 @@ export function PlayerPublicationView({
   liked,
 }: PlayerPublicationViewProps) {
   const { t } = useTranslation('main');
+  const { t: a11y } = useTranslation('a11y');
   const navigation = useNavigation<Nav>();
   const user = useMain('user');
   const own = !!user.uuid && item.user_uuid === user.uuid;
@@ -90,7 +92,13 @@ export function PlayerPublicationView({
     <View style={styles.view} testID="player-publication">
       {fullscreen ? null : (
         <View style={styles.backStrip}>
-          <Pressable onPress={goBack} hitSlop={10} style={styles.back} testID="player-back">
+          <Pressable
+            onPress={goBack}
+            style={styles.back}
+            testID="player-back"
+            role="button"
+            aria-label={a11y('BACK')}
+          >
             <Image source={backImage} style={styles.backImage} resizeMode="contain" />
           </Pressable>
         </View>
@@ -124,9 +132,18 @@ export function PlayerPublicationView({
   );
 }
 
+const BACK_GROWTH = (TOUCH_SIZE - 22) / 2;
+
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'black' },
   backStrip: { height: 22, justifyContent: 'center' },
-  back: { marginLeft: 12, alignSelf: 'flex-start' },
+  // As wide as a finger around the arrow, as high as its strip: the clip below takes its own taps.
+  back: {
+    alignSelf: 'flex-start',
+    marginLeft: 12 - BACK_GROWTH,
+    paddingHorizontal: BACK_GROWTH,
+    paddingVertical: 2,
+    marginVertical: -2,
+  },
   backImage: { width: 22, height: 18 },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication } from '../../../api/records';
@@ -100,6 +101,7 @@ export function VideoPlayer({
   };
 
   const canLike = user.authCommentAndLike === true;
+  const { t: a11y } = useTranslation('a11y');
   const clipStyle = fullscreen ? styles.sideways : StyleSheet.absoluteFill;
 
   return (
@@ -126,7 +128,13 @@ export function VideoPlayer({
         onError={(message) => logger.warn(`clip: ${message}`)}
         testID="video-player-clip"
       />
-      <Pressable style={StyleSheet.absoluteFill} onPress={tap} testID="video-player-tap" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={tap}
+        testID="video-player-tap"
+        role="button"
+        aria-label={a11y('VIDEO_CONTROLS')}
+      />
 
       {controlsShown ? (
         <View style={styles.overlay} pointerEvents="box-none" testID="video-player-controls">
@@ -136,6 +144,8 @@ export function VideoPlayer({
               onPress={onChange}
               hitSlop={10}
               testID="video-player-fullscreen"
+              role="button"
+              aria-label={fullscreen ? a11y('EXIT_FULLSCREEN') : a11y('FULLSCREEN')}
             >
               <FullscreenIcon width={31} height={31} />
             </Pressable>
@@ -189,6 +199,8 @@ export function VideoPlayer({
               onPress={onDotsPressed}
               hitSlop={6}
               testID="video-player-options"
+              role="button"
+              aria-label={a11y('OPTIONS')}
             >
               <FontAwesome name="ellipsis-h" size={18} color="white" />
             </Pressable>

@@ -15,7 +15,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../components/colors';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { widthPct } from '../../../helpers/layout';
+import { touchAreaAround, widthPct } from '../../../helpers/layout';
 import { fonts } from '../../../components/fonts';
 
 const dotsIcon = require('../../../assets/icons/options_dots.png');
@@ -35,23 +35,24 @@ export function ProfileTopBar({
   onBack: () => void;
   onOptions: () => void;
 }) {
+  const { t: a11y } = useTranslation('a11y');
   return (
     <View style={styles.topBar}>
       <Pressable
         testID={`${idPrefix}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        role="button"
+        aria-label={a11y('BACK')}
         onPress={onBack}
-        hitSlop={16}
+        style={styles.backArea}
       >
         <Image source={backIcon} style={styles.back} resizeMode="contain" />
       </Pressable>
       <Pressable
         testID={`${idPrefix}-options`}
-        accessibilityRole="button"
-        accessibilityLabel="Options"
+        role="button"
+        aria-label={a11y('OPTIONS')}
         onPress={onOptions}
-        hitSlop={16}
+        style={styles.dotsArea}
       >
         <Image source={dotsIcon} style={styles.dots} resizeMode="contain" />
       </Pressable>
@@ -215,6 +216,10 @@ const styles = StyleSheet.create({
   },
   back: { width: 7.7, height: 16 },
   dots: { width: 24, height: 6 },
+  // Finger-sized areas around the two small pictures, reaching the screen's edges at most and
+  // stopping at the name card below (the bar's bottom padding).
+  backArea: touchAreaAround({ width: 7.7, height: 16 }, { left: 16, bottom: 12 }),
+  dotsArea: touchAreaAround({ width: 24, height: 6 }, { right: 16, bottom: 12 }),
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 const backCircle = require('../../../assets/icons/back_circle.png');
@@ -12,8 +13,16 @@ export function BackControl({
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { t } = useTranslation('a11y');
   return (
-    <Pressable style={[styles.back, style]} onPress={onPress} testID={testID} hitSlop={8}>
+    <Pressable
+      style={[styles.back, style]}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={8}
+      role="button"
+      aria-label={t('BACK')}
+    >
       <Image source={backCircle} style={styles.image} />
     </Pressable>
   );

@@ -27,7 +27,13 @@ export const LessonTile = memo(function LessonTile({
 }: LessonTileProps) {
   const id = `lesson-tile-${index}`;
   return (
-    <Pressable style={styles.tile} onPress={() => onOpen(lesson, index)} testID={id}>
+    <Pressable
+      style={styles.tile}
+      onPress={() => onOpen(lesson, index)}
+      testID={id}
+      role="button"
+      aria-label={label}
+    >
       <View style={styles.frame}>
         {picture ? (
           <Image

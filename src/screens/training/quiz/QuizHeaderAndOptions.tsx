@@ -22,12 +22,13 @@ const MARK = 21;
 
 /** The 36-high bar with the round back control at its left. */
 export function QuizBackBar({ onBack, testID }: { onBack: () => void; testID: string }) {
+  const { t: a11y } = useTranslation('a11y');
   return (
     <View style={styles.bar}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        role="button"
+        aria-label={a11y('BACK')}
         hitSlop={10}
         onPress={onBack}
         style={styles.back}
@@ -87,8 +88,8 @@ export function OptionEntry({ name, selected, mark, onPress, testID }: OptionEnt
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected && styles.veil]}
     >
