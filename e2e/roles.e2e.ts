@@ -71,11 +71,12 @@ async function chooseLanguage(page: Page, texts: Catalogue, flag: keyof Catalogu
 async function signInWithTheEye(page: Page, texts: Catalogue) {
   await tap(await found(page, 'button', texts.main.SIGNIN_BTN.toUpperCase()));
   await byId(page, 'login-email-panel').waitFor();
-  // The eye says what it will do, and says the other once pressed.
-  await tap(await found(page, 'button', texts.a11y.SHOW_PASSWORD));
-  await found(page, 'button', texts.a11y.HIDE_PASSWORD);
   await typeInto(byId(page, 'email-input'), 'player@kovra.dev');
   await typeInto(byId(page, 'password-input'), 'player123');
+  // The eye says what it will do, and says the other once pressed: one tap, with the keyboard
+  // still up, is enough.
+  await tap(await found(page, 'button', texts.a11y.SHOW_PASSWORD));
+  await found(page, 'button', texts.a11y.HIDE_PASSWORD);
   await tap(byId(page, 'signin-submit'));
 }
 
