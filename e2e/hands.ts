@@ -98,7 +98,9 @@ export async function mouseDrag(page: Page, from: Point, to: Point): Promise<voi
 
 /**
  * One run of the wheel over the element, as a flick on a trackpad makes it: `events` wheel
- * events of `deltaY` each, `gapMs` apart, then a pause long enough to end the gesture.
+ * events of `deltaY` each, `gapMs` apart, then a pause long enough to end the gesture. Each
+ * event carries the time the hand made it, as a device's input does, so a busy machine that
+ * delivers them late does not split the run.
  */
 export async function wheelRun(
   target: Locator,
@@ -107,9 +109,22 @@ export async function wheelRun(
   const page = target.page();
   const at = await centre(target);
   await page.mouse.move(at.x, at.y);
-  for (let i = 0; i < events; i += 1) {
-    await page.mouse.wheel(0, deltaY);
-    if (i < events - 1) await page.waitForTimeout(gapMs);
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  try {
+    for (let i = 0; i < events; i += 1) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: at.x,
+        y: at.y,
+        deltaX: 0,
+        deltaY,
+        timestamp: (start + i * gapMs) / 1000,
+      });
+      if (i < events - 1) await page.waitForTimeout(gapMs);
+    }
+  } finally {
+    await cdp.detach();
   }
   await page.waitForTimeout(pauseMs);
 }

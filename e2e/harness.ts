@@ -11,7 +11,7 @@ import {
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
-import { tap, typeInto } from './hands';
+import { tap, touchOn, typeInto } from './hands';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5055';
@@ -221,17 +221,33 @@ export async function backendRead<T = unknown>(path: string, token: string): Pro
   return (await r.json()) as T;
 }
 
-/** Scrolls the home timeline down until the post is drawn (the list draws a few at a time). */
+/** Whether a person sees the element's middle inside the window. */
+async function inView(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) return false;
+  const y = box.y + box.height / 2;
+  return y > 0 && y < window.height;
+}
+
+/**
+ * Draws the home timeline up with a thumb that stops before it lifts (so the list does not
+ * glide on), less than a screen at a time, until the post's middle is in view.
+ */
 export async function scrollFeedTo(page: Page, postId: string) {
-  await page.waitForFunction(
-    (id) => {
-      if (document.querySelector(`[data-testid="post-${id}"]`)) return true;
-      const list = document.querySelector('[data-testid="feed-list"]');
-      list?.scrollBy(0, list.clientHeight / 2);
-      return false;
-    },
-    postId,
-    { polling: 250, timeout: 15_000 },
-  );
-  await byId(page, `post-${postId}`).scrollIntoViewIfNeeded();
+  const feed = byId(page, 'feed-list');
+  const post = byId(page, `post-${postId}`);
+  await feed.locator('[data-testid^="post-"]').first().waitFor();
+  for (let drags = 0; drags < 20; drags += 1) {
+    if ((await post.count()) > 0 && (await inView(page, post))) return;
+    const box = await feed.boundingBox();
+    if (!box) break;
+    const x = box.x + box.width / 2;
+    const finger = await touchOn(page, { x, y: box.y + box.height * 0.95 });
+    await finger.moveTo({ x, y: box.y + box.height * 0.15 }, 24);
+    // The thumb rests before it lifts: no glide.
+    await page.waitForTimeout(150);
+    await finger.lift();
+  }
+  throw new Error(`post-${postId} did not come into view`);
 }

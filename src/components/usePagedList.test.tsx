@@ -4,12 +4,12 @@ import { NO_ANSWER } from '../api';
 import type { Settled } from '../api/core';
 import type { ListShape } from '../api/listLoad';
 import { envelopeAnswer } from '../testing/faultyAnswers';
+import { watchEndwardGestures } from '../platform/pagingGesture';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
 jest.mock('../platform/pagingGesture', () => ({
   __esModule: true,
-  pagingLockOpensOn: 'momentum',
-  scrollGesture: () => 0,
+  watchEndwardGestures: jest.fn(() => () => {}),
 }));
 
 const ids: ListShape<string> = {
@@ -117,6 +117,76 @@ describe("'perGesture' pages", () => {
     expect(list.now().refreshing).toBe(false);
     expect(list.now().look.state).toBe('rows');
     expect(list.now().rows).toHaveLength(5);
+  });
+
+  /** A fling that begins `fromEnd` short of the end of a list 500 long, 100 of it shown. */
+  const flingAt = (list: ReturnType<typeof mount>, fromEnd: number) =>
+    act(() => {
+      list.now().onMomentumScrollBegin({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 - fromEnd },
+          layoutMeasurement: { width: 100, height: 100 },
+          contentSize: { width: 100, height: 500 },
+        },
+      } as never);
+    });
+  const endReached = (list: ReturnType<typeof mount>) =>
+    act(() => {
+      void list.now().nextPage();
+    });
+
+  it('asks nothing by itself: a first page whose end shows at once waits for a gesture', async () => {
+    const list = mount(gestures);
+    await list.answer(rowsOf(0, 2));
+    endReached(list);
+    endReached(list);
+    expect(list.asked).toEqual([0]);
+  });
+
+  it('a gesture at the end asks the next page at once, one per gesture, also past an empty one', async () => {
+    const list = mount(gestures);
+    await list.answer(rowsOf(0, 3));
+    flingAt(list, 0);
+    endReached(list);
+    expect(list.asked).toEqual([0, 3]);
+    await list.answer(envelopeAnswer([]));
+    flingAt(list, 5);
+    await list.answer(envelopeAnswer([]));
+    flingAt(list, 0);
+    expect(list.asked).toEqual([0, 3, 6, 9]);
+    expect(list.now().rows).toHaveLength(3);
+  });
+
+  it('a gesture away from the end opens the next page for the end it reaches', async () => {
+    const list = mount(gestures);
+    await list.answer(rowsOf(0, 3));
+    flingAt(list, 200);
+    expect(list.asked).toEqual([0]);
+    endReached(list);
+    endReached(list);
+    expect(list.asked).toEqual([0, 3]);
+  });
+
+  it('a pull-down closes a next page that a gesture opened', async () => {
+    const list = mount(gestures);
+    await list.answer(rowsOf(0, 3));
+    flingAt(list, 200);
+    list.pull();
+    await list.answer(rowsOf(0, 2));
+    endReached(list);
+    expect(list.asked).toEqual([0, 0]);
+  });
+
+  it('in a browser, each gesture the list reports opens a page as a fling does', async () => {
+    const watch = jest.mocked(watchEndwardGestures);
+    const list = mount({ ...gestures, list: { current: { getScrollableNode: () => 'node' } } });
+    await list.answer(rowsOf(0, 3));
+    const [node, began] = watch.mock.calls.at(-1) ?? [];
+    expect(node?.()).toBe('node');
+    act(() => began?.({ offset: 400, visible: 100, content: 500 }));
+    act(() => began?.({ offset: 100, visible: 100, content: 500 }));
+    endReached(list);
+    expect(list.asked).toEqual([0, 3, 6]);
   });
 
   it('a pull-down that does not load before any page did keeps the retry panel', async () => {

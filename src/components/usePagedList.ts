@@ -1,6 +1,6 @@
 // A list read page by page: its first page when it is created, a pull-down that starts it over,
 // and the further pages as the player scrolls. Answers that come after the list left are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Settled } from '../api/core';
@@ -12,7 +12,7 @@ import {
   type ListShape,
 } from '../api/listLoad';
 import type { Logger } from '../log';
-import { pagingLockOpensOn, scrollGesture } from '../platform/pagingGesture';
+import { watchEndwardGestures, type ListPlace } from '../platform/pagingGesture';
 import { useMounted } from './useMounted';
 
 export interface PagedListOptions<T> {
@@ -35,6 +35,10 @@ export interface PagedListOptions<T> {
   refreshShows: 'loading' | 'rows';
   /** The pull-down spinner turns also while the first page loads, at the start and on a retry. */
   spinOnFirstPage?: boolean;
+  /** The list, whose gestures a 'perGesture' list reads in a browser. */
+  list?: RefObject<{ getScrollableNode?: () => unknown } | null>;
+  /** The share of its visible length within which the list's end counts as reached. */
+  endThreshold?: number;
   /** Called as a page brings rows, before they are drawn. Kept from draw to draw. */
   onRows?: () => void;
   /** Pages that did not load are logged here, as "a further page of <what> did not load". */
@@ -57,9 +61,9 @@ export interface PagedList<T> {
   refresh: () => Promise<void>;
   /** For the list's end: asks for the next page when the rules allow one. */
   nextPage: () => Promise<void>;
-  /** For a 'perGesture' list: a fling opens the next page. */
-  onMomentumScrollBegin: () => void;
-  /** Keeps the place the list is scrolled to; in a browser, a gesture's first scroll opens it. */
+  /** For a 'perGesture' list: a fling opens the next page, and asks it at once at the end. */
+  onMomentumScrollBegin: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Keeps the place the list is scrolled to. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Where the list was last scrolled to. */
   scrolledTo: () => number;
@@ -72,6 +76,8 @@ export function usePagedList<T>({
   nextPages,
   refreshShows,
   spinOnFirstPage = false,
+  list,
+  endThreshold = 0.1,
   onRows,
   logger,
   what = 'the list',
@@ -86,14 +92,14 @@ export function usePagedList<T>({
   // 'untilEmpty': false once a page came empty; a page on its way takes no second one.
   const more = useRef(true);
   const asking = useRef(false);
-  // 'perGesture': opens when a gesture begins; each further page needs a gesture of its own.
+  // 'perGesture': opens when a gesture begins; each further page needs a gesture of its own,
+  // and a list started over waits for one.
   const locked = useRef(true);
-  // In a browser: the gesture whose first scroll last opened the lock.
-  const openedBy = useRef(-1);
   const scrollY = useRef(0);
 
   const firstPage = useCallback(async () => {
     offset.current = 0;
+    locked.current = true;
     if (spinOnFirstPage) setRefreshing(true);
     const page = readListAnswer(await request(0), shape);
     if (!mounted()) return;
@@ -135,6 +141,7 @@ export function usePagedList<T>({
     setRefreshing(true);
     more.current = true;
     offset.current = 0;
+    locked.current = true;
     const page = readListAnswer(await request(0), shape);
     if (!mounted()) return;
     setRefreshing(false);
@@ -167,8 +174,8 @@ export function usePagedList<T>({
     offset.current = skip;
   };
 
-  const perGesture = async () => {
-    if (locked.current) return;
+  const perGesture = useCallback(async () => {
+    if (locked.current || !loaded.current) return;
     locked.current = true;
     setPaging(true);
     offset.current += pageSize;
@@ -182,7 +189,24 @@ export function usePagedList<T>({
     if (page.length === 0) return;
     onRows?.();
     setRows((now) => [...(now ?? []), ...page]);
-  };
+  }, [pageSize, request, shape, mounted, logger, what, onRows]);
+
+  // A gesture opens the next page; at the list's end, where no scroll follows and the list
+  // tells no end again, the gesture itself asks it.
+  const gestureBegan = useCallback(
+    (place: ListPlace | null) => {
+      if (nextPages !== 'perGesture') return;
+      locked.current = false;
+      if (place && place.content - place.offset - place.visible <= endThreshold * place.visible)
+        void perGesture();
+    },
+    [nextPages, endThreshold, perGesture],
+  );
+
+  useEffect(() => {
+    if (nextPages !== 'perGesture') return;
+    return watchEndwardGestures(() => list?.current?.getScrollableNode?.(), gestureBegan);
+  }, [nextPages, list, gestureBegan]);
 
   const look: ListLoad<T> = failed
     ? listLoadOf<T>(null)
@@ -199,18 +223,20 @@ export function usePagedList<T>({
     retry,
     refresh,
     nextPage: nextPages === 'untilEmpty' ? untilEmpty : perGesture,
-    onMomentumScrollBegin: () => {
-      locked.current = false;
-    },
+    onMomentumScrollBegin: (event) => gestureBegan(placeOf(event)),
     onScroll: (event) => {
-      const y = event.nativeEvent.contentOffset.y;
-      if (pagingLockOpensOn === 'scroll' && y !== scrollY.current) {
-        const gesture = scrollGesture();
-        if (gesture !== openedBy.current) locked.current = false;
-        openedBy.current = gesture;
-      }
-      scrollY.current = y;
+      scrollY.current = event.nativeEvent.contentOffset.y;
     },
     scrolledTo: () => scrollY.current,
+  };
+}
+
+function placeOf(event?: NativeSyntheticEvent<NativeScrollEvent>): ListPlace | null {
+  const at = event?.nativeEvent;
+  if (!at?.contentOffset || !at.layoutMeasurement || !at.contentSize) return null;
+  return {
+    offset: at.contentOffset.y,
+    visible: at.layoutMeasurement.height,
+    content: at.contentSize.height,
   };
 }

@@ -14,7 +14,7 @@ import { useAppSelector } from '../state/hooks';
 import { useSessionCheck } from '../session/session';
 import { chooseBranch, type Branch } from './branches';
 import { HomeTabs } from './HomeTabs';
-import { linking } from './linking';
+import { linking, useBranchHistory } from './linking';
 import {
   MAIN_ROUTES,
   type AuthStackParamList,
@@ -129,13 +129,16 @@ export function RootNavigator() {
   useSessionCheck();
   usePrefetchScreensAfterStart();
   const branch = useAppSelector((s) => chooseBranch(s.mainReducer), shallowEqual);
-  const Stack = branches[branch];
+  // In a browser the old branch's history entries are left first.
+  const shown = useBranchHistory(branch);
+  if (shown === null) return null;
+  const Stack = branches[shown];
   // A new container per branch: the navigation state of the old branch is gone before the
   // first screen of the new one runs, so that screen's own moves (the feed opening the
   // introduction) find the routes of its branch.
   return (
     <NavigationContainer
-      key={branch}
+      key={shown}
       theme={theme}
       ref={navigationRef}
       linking={linking}

@@ -63,6 +63,18 @@ describe('fullscreen in a browser', () => {
     off();
   });
 
+  it('a clip that left fullscreen before its entering was told still turns the page upright', async () => {
+    const turns: string[] = [];
+    const off = orientation.onChange((o) => turns.push(o));
+    // The browser tells both changes late, after the clip entered and left again.
+    doc.fullscreenElement = clip;
+    doc.fullscreenElement = null;
+    fire('fullscreenchange');
+    fire('fullscreenchange');
+    expect(turns.at(-1)).toBe('portrait');
+    off();
+  });
+
   it('the portrait lock leaves the fullscreen of the clip', async () => {
     await orientation.lockLandscapeLeft();
     expect(doc.fullscreenElement).toBe(clip);

@@ -74,15 +74,13 @@ export const orientation = {
     };
     o?.addEventListener('change', turned);
     // Leaving the clip's fullscreen (Esc, the browser's own control) turns back upright, as
-    // the phone's turn back does; the browser has let its lock go with it.
-    let wasFullscreen = clipFullscreen();
+    // the phone's turn back does; the browser has let its lock go with it. Each change is read
+    // for what the document shows when it is told, not against the change told before: the
+    // entering may be told only once the clip has left again, and its leaving must still count.
     const fullscreenChanged = () => {
-      const now = clipFullscreen();
-      if (wasFullscreen && !now) {
-        locked = false;
-        handler('portrait');
-      }
-      wasFullscreen = now;
+      if (clipFullscreen()) return;
+      locked = false;
+      handler('portrait');
     };
     if (typeof document !== 'undefined')
       document.addEventListener('fullscreenchange', fullscreenChanged);

@@ -67,12 +67,15 @@ const signedIn: Partial<MainState> = {
   user: { ...initialUser, uuid: 'me-1', authCommentAndLike: true },
 };
 
+const layoutFeed = (height: number) =>
+  fireEvent(screen.getByTestId('feed-area', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+
 async function showFeed(state: Partial<MainState> = {}) {
   setState({ ...signedIn, ...state });
   renderOnStack({ Home: HomeTabs, ...probes });
-  fireEvent(screen.getByTestId('feed-area', { includeHiddenElements: true }), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-  });
+  layoutFeed(700);
   await advance();
 }
 
@@ -343,6 +346,27 @@ describe('returning to the feed', () => {
     await advance();
     expect(timelineCalls()).toBe(before);
     expect(shownIds()).toEqual(['f1', 'f2']);
+  });
+
+  it('from the player that hid it keeps the cards, their likes and their place', async () => {
+    GetTimeLine.mockResolvedValue(page([post('a1'), post('a2')]));
+    await showFeed();
+    const shownList = list();
+    fireEvent.press(screen.getByTestId('post-a2-clip'));
+    const params = nav.getCurrentRoute()?.params as { onLikePressed: () => Promise<boolean> };
+    await act(async () => void (await params.onLikePressed()));
+    // Beneath the player a browser lays the feed out 0 high.
+    layoutFeed(0);
+    act(() => nav.goBack());
+    layoutFeed(700);
+    await advance();
+    expect(list()).toBe(shownList);
+    expect(screen.getByTestId('post-a2-heart-liked')).toBeTruthy();
+    expect(screen.getByTestId('post-a2-likes').props.children).toBe('4');
+    fireEvent.press(screen.getByTestId('post-a2-like'));
+    await advance();
+    expect(SetLikeToPublication.mock.calls.map(([, p]) => p.like)).toEqual([1, 0]);
+    expect(GetTimeLine).toHaveBeenCalledTimes(1);
   });
 
   it('from a profile reloads the selected timeline from its start', async () => {

@@ -138,6 +138,9 @@ export function HomeFeedScreen({
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const height = Math.round(e.nativeEvent.layout.height);
+    // A screen opened over the tabs hides the feed (a browser lays it out 0 high): the list
+    // and its cards stay as they were for the return.
+    if (height === 0) return;
     setListHeight((old) => (old === height ? old : height));
   }, []);
 

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { translationsReady } from '../../i18n';
 import { advance } from '../../testing/time';
 import { nav as navigation } from '../../testing/navigation';
-import { press, renderMainStack, stackNames } from '../../testing/recorderStack';
+import { press, renderMainStack, selectedTab, stackNames } from '../../testing/recorderStack';
 
 beforeAll(() => translationsReady);
 beforeEach(() => jest.useFakeTimers());
@@ -25,12 +25,15 @@ describe('AddTabScreen', () => {
     expect(recorderParams()).toEqual({ lesson: 0, className: '', xp: 500 });
   });
 
-  it('one back step from the recorder opens it anew, as the tab gains focus again', async () => {
+  it('one back step from the recorder leaves the tab too, and does not open it anew', async () => {
     renderMainStack();
     await advance();
     await selectAdd();
     act(() => navigation.goBack());
     await advance();
+    expect(stackNames()).toEqual(['Home']);
+    expect(selectedTab()).toBe('Home');
+    await selectAdd();
     expect(stackNames()).toEqual(['Home', 'VideoRecord']);
   });
 

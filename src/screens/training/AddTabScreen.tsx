@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors } from '../../components/colors';
@@ -8,14 +9,43 @@ import type { TabScreenProps } from '../../navigation/routes';
 
 const FREE_CLIP = { lesson: 0, className: '', xp: 500 };
 
-/** The Add tab: every time it gains focus it opens the recorder for a free clip. */
-export function AddTabScreen({ navigation }: TabScreenProps<'Add'>) {
+/**
+ * The Add tab: selecting it opens the recorder for a free clip. A back step from the recorder
+ * leaves the tab for the first one as well, so Back never lands where the recorder opens again.
+ */
+export function AddTabScreen({ navigation, route }: TabScreenProps<'Add'>) {
+  const selected = useNavigationState((s) => s.routes[s.index]?.key === route.key);
+  // The recorder was opened from this selection of the tab and has covered it since.
+  const covered = useRef(false);
+  const opened = useRef(false);
   useEffect(() => {
-    const open = () => navigate(navigation, 'VideoRecord', FREE_CLIP);
-    // The tab may already hold focus when it is first drawn; navigating twice is harmless,
-    // the second returns to the recorder already on top.
-    if (navigation.isFocused()) open();
-    return navigation.addListener('focus', open);
+    if (selected) return;
+    opened.current = false;
+    covered.current = false;
+  }, [selected]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      if (covered.current) {
+        opened.current = false;
+        covered.current = false;
+        navigation.goBack();
+        return;
+      }
+      // The tab may already hold focus when it is first drawn; navigating twice is harmless,
+      // the second returns to the recorder already on top.
+      opened.current = true;
+      navigate(navigation, 'VideoRecord', FREE_CLIP);
+    };
+    if (navigation.isFocused()) onFocus();
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      if (opened.current) covered.current = true;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation]);
 
   return (

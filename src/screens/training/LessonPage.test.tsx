@@ -23,8 +23,7 @@ jest.mock('../../api', () => ({
 // Plain values, so that a test can take the browser's form.
 jest.mock('../../platform/pagingGesture', () => ({
   __esModule: true,
-  pagingLockOpensOn: 'momentum',
-  scrollGesture: () => 0,
+  watchEndwardGestures: jest.fn(() => () => {}),
 }));
 const GetPublications = jest.mocked(api.GetPublicationsByLesson);
 const LessonDone = jest.mocked(api.SetUserLessonUpdate);
@@ -307,26 +306,30 @@ describe('LessonPage participations', () => {
     expect(skips()).toEqual([0, 9]);
   });
 
-  it('in a browser, which reports no fling, a scroll by the player opens the next page', async () => {
-    jest.replaceProperty(gesture, 'pagingLockOpensOn', 'scroll');
+  it('in a browser, a short grid asks no page by itself; each swipe at its end asks one', async () => {
+    GetPublications.mockResolvedValue(page([publication(1), publication(2)]));
     showPage();
     await advance();
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(grid(), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 1600 },
-          layoutMeasurement: { width: 390, height: 844 },
-        },
-      });
+    const began = jest.mocked(gesture.watchEndwardGestures).mock.calls.at(-1)?.[1];
+    // The page arrived: the grid holds its place a little on, and its end shows.
+    fireEvent(grid(), 'contentSizeChange', 390, 900);
+    fireEvent.scroll(grid(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 },
+        contentSize: { width: 390, height: 900 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
     fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
     await advance();
     expect(skips()).toEqual([0]);
-    scrollTo(700);
-    fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
-    fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
-    await advance();
-    expect(skips()).toEqual([0, 9]);
+    GetPublications.mockResolvedValue(page([]));
+    for (let i = 0; i < 2; i += 1) {
+      act(() => began?.({ offset: 100, visible: 800, content: 900 }));
+      fireEvent(grid(), 'endReached', { distanceFromEnd: 0 });
+      await advance();
+    }
+    expect(skips()).toEqual([0, 9, 18]);
   });
 
   it('appends a next page; one without an answer appends nothing and keeps its skip', async () => {

@@ -38,6 +38,8 @@ import { log, reason } from '../../log';
 const logger = log('lesson');
 
 export const PAGE_LIMIT = 9;
+/** The share of the grid's visible length within which its end counts as reached. */
+const END_THRESHOLD = 0.1;
 export { ORIENTATION_RELEASE_MS } from './lesson/useOrientationRelease';
 /** Below this many seconds of play, leaving counts as an interrupted lesson. */
 const INTERRUPT_BELOW_SECONDS = 10;
@@ -92,6 +94,8 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
     nextPages: 'perGesture',
     refreshShows: 'rows',
     spinOnFirstPage: true,
+    list,
+    endThreshold: END_THRESHOLD,
     onRows,
   });
   const { look } = participations;
@@ -219,7 +223,7 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
         ListFooterComponent={fullscreen ? null : <View style={styles.footer} />}
         renderItem={renderParticipation}
         onMomentumScrollBegin={participations.onMomentumScrollBegin}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => void participations.nextPage()}
         onScroll={onScroll}
         scrollEventThrottle={16}

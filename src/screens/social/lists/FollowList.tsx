@@ -82,19 +82,22 @@ function FollowList({
       (followers ? GetUserFollowers : GetUserFollowing)(id, { limit: FOLLOW_PAGE, skip }),
     [followers, id],
   );
+  const list = useRef<FlatList<FollowEntry>>(null);
+  const endThreshold = followers ? 0.1 : 0.01;
   const paged = usePagedList({
     request,
     shape: followShape,
     pageSize: FOLLOW_PAGE,
     nextPages: 'perGesture',
     refreshShows: 'rows',
+    list,
+    endThreshold,
     logger,
     what: kind,
   });
   const { look, rows, setRows, refreshing, paging, retry, refresh } = paged;
   // A follow or unfollow on its way turns the pull-down spinner as well.
   const [followBusy, setFollowBusy] = useState(false);
-  const list = useRef<FlatList<FollowEntry>>(null);
   const mounted = useMounted();
 
   const onFollowPress = useCallback(
@@ -190,7 +193,7 @@ function FollowList({
         windowSize={5}
         onMomentumScrollBegin={paged.onMomentumScrollBegin}
         onEndReached={() => void paged.nextPage()}
-        onEndReachedThreshold={followers ? 0.1 : 0.01}
+        onEndReachedThreshold={endThreshold}
         onScroll={paged.onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={() =>

@@ -35,8 +35,7 @@ const m = jest.mocked(api);
 // Plain values, so that a test can take the browser's form.
 jest.mock('../../../platform/pagingGesture', () => ({
   __esModule: true,
-  pagingLockOpensOn: 'momentum',
-  scrollGesture: jest.fn(() => 0),
+  watchEndwardGestures: jest.fn(() => () => {}),
 }));
 
 const ME = 'me-1';
@@ -256,31 +255,22 @@ describe('the followers list', () => {
     expect(list().props.data).toHaveLength(25);
   });
 
-  it('in a browser, one scroll gesture brings one next page, however long it runs', async () => {
-    jest.replaceProperty(gesture, 'pagingLockOpensOn', 'scroll');
-    const now = jest.mocked(gesture.scrollGesture);
-    m.GetUserFollowers.mockImplementation(pagesOf(Array.from({ length: 40 }, (_, i) => person(i))));
+  it('in a browser, each gesture at the end brings one page; scrolls alone bring none', async () => {
+    m.GetUserFollowers.mockImplementation(pagesOf(Array.from({ length: 25 }, (_, i) => person(i))));
     await show(followers());
-    let y = 0;
-    const scrollOn = async (inGesture: number) => {
-      now.mockReturnValue(inGesture);
-      y += 300;
-      fireEvent.scroll(list(), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 4000 },
-          layoutMeasurement: { width: 390, height: 844 },
-        },
-      });
+    const began = jest.mocked(gesture.watchEndwardGestures).mock.calls.at(-1)?.[1];
+    const atEnd = () => act(() => began?.({ offset: 3000, visible: 844, content: 3844 }));
+    // The list brought back to its place after a page, as it is at every new length.
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 10 } } });
+    await scrollToEnd(false);
+    expect(skips(m.GetUserFollowers)).toEqual([0]);
+    for (let i = 0; i < 4; i += 1) {
+      atEnd();
+      // The same gesture reaches the end again as the page lands.
       await scrollToEnd(false);
-    };
-    await scrollOn(1);
-    await scrollOn(1);
-    await scrollOn(1);
-    expect(skips(m.GetUserFollowers)).toEqual([0, 10]);
-    await scrollOn(2);
-    await scrollOn(2);
-    expect(skips(m.GetUserFollowers)).toEqual([0, 10, 20]);
+    }
+    expect(skips(m.GetUserFollowers)).toEqual([0, 10, 20, 30, 40]);
+    expect(list().props.data).toHaveLength(25);
   });
 
   it.each([
