@@ -89,8 +89,8 @@ const expectedKeys: [Namespace, string][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('has exactly the eleven namespaces, in catalogue order, in every language', () => {
-    const order = expectedKeys.map(([ns]) => ns);
+  it("has exactly the eleven namespaces and the screen readers' one, in order, in every language", () => {
+    const order = [...expectedKeys.map(([ns]) => ns), 'a11y'];
     for (const [, catalogue] of catalogues) expect(Object.keys(catalogue)).toEqual(order);
   });
 

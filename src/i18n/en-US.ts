@@ -313,11 +313,17 @@ export const TranslationsEnUS = {
     QUIZ_WAIT: 'Wait for more questions!',
     CONGRATS: 'Congratulations!',
   },
+  // Names and values of controls for screen readers; not drawn on any screen.
+  a11y: {
+    // Dialogs without a title of their own.
+    DATE_PICKER: 'Choose a date',
+    DIAL_CODES: 'Country dial codes',
+  },
 } as const;
 
 type EnUS = typeof TranslationsEnUS;
 
-/** One of the 11 text namespaces. */
+/** One of the text namespaces: the eleven of the screens, and `a11y`. */
 export type Namespace = keyof EnUS;
 
 /** The keys a namespace holds. */

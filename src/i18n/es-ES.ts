@@ -310,4 +310,10 @@ export const TranslationsEsES: Catalogue = {
     QUIZ_WAIT: '¡Espera nuevas preguntas!',
     CONGRATS: '¡Enhorabuena!',
   },
+  // Names and values of controls for screen readers; not drawn on any screen.
+  a11y: {
+    // Dialogs without a title of their own.
+    DATE_PICKER: 'Elige una fecha',
+    DIAL_CODES: 'Prefijos telefónicos de los países',
+  },
 };

@@ -310,4 +310,10 @@ export const TranslationsPtBR: Catalogue = {
     QUIZ_WAIT: 'Aguarde novas perguntas!',
     CONGRATS: 'Parabéns!',
   },
+  // Names and values of controls for screen readers; not drawn on any screen.
+  a11y: {
+    // Dialogs without a title of their own.
+    DATE_PICKER: 'Escolha uma data',
+    DIAL_CODES: 'Códigos de discagem dos países',
+  },
 };

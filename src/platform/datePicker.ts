@@ -13,6 +13,8 @@ export interface DatePickerProps {
   /** Captions of the picker's own buttons, where it draws any. */
   confirmText?: string;
   cancelText?: string;
+  /** What a screen reader calls the picker, where it is the app's own window. */
+  label?: string;
   onConfirm(date: Date): void;
   onCancel(): void;
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
 import { colors } from '../components/colors';
+import { Dialog } from '../components/Dialog';
 
 // The browser's own date field in a small dialog: its calendar or typing picks the day, and
 // the dialog's buttons confirm or cancel, as a phone's picker would.
@@ -28,6 +29,7 @@ export function WebDatePicker({
   maximumDate,
   confirmText = 'OK',
   cancelText = 'Cancel',
+  label = 'Date',
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -42,7 +44,7 @@ export function WebDatePicker({
   const allowed = picked !== null && (!maximumDate || picked.getTime() <= maximumDate.getTime());
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Dialog visible={isVisible} label={label} onCancel={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-picker">
           <input
@@ -78,7 +80,7 @@ export function WebDatePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

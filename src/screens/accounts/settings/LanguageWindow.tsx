@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heightPct, isShortWindow, widthPct } from '../../../helpers/layout';
 import { LanguageSwitcher } from '../language/LanguageControls';
 import { colors } from '../../../components/colors';
+import { Dialog } from '../../../components/Dialog';
 
 /** The window with the three large flags; choosing one switches the language and closes it. */
 export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { t } = useTranslation('app');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible={visible} label={t('SELECT_LANGUAGE')} onCancel={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="settings-language-window">
           <Pressable
@@ -27,7 +28,7 @@ export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose
           <LanguageSwitcher onSelected={onClose} />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

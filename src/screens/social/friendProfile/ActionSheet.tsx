@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Dialog } from '../../../components/Dialog';
 
 export interface ActionSheetProps {
   visible: boolean;
@@ -22,12 +23,7 @@ export function ActionSheet({
 }: ActionSheetProps) {
   const cancel = entries.length - 1;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => onChoose(cancel)}
-    >
+    <Dialog visible={visible} label={title} animationType="slide" onCancel={() => onChoose(cancel)}>
       <View style={styles.shade}>
         <View style={styles.sheet} testID={testID}>
           <Text style={styles.title}>{title}</Text>
@@ -44,7 +40,7 @@ export function ActionSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
