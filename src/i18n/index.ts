@@ -11,6 +11,7 @@ import { NAMESPACES, TranslationsEnUS } from './en-US';
 import { TranslationsEsES } from './es-ES';
 import { TranslationsPtBR } from './pt-BR';
 import { log, reason } from '../log';
+import { showPageLanguage } from './pageLanguage';
 
 const logger = log('i18n');
 
@@ -101,6 +102,12 @@ function i18nSetup(): Promise<void> {
     );
   return setupStarted;
 }
+
+// The page says the language its texts are drawn in: a device locale none of the catalogues
+// serves is drawn in the fallback.
+i18n.on('languageChanged', () => {
+  showPageLanguage(i18n.resolvedLanguage ?? FALLBACK_LANGUAGE);
+});
 
 /** Settles once the translation instance has its first language and texts. */
 export const translationsReady: Promise<void> = i18nSetup();
