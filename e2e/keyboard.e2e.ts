@@ -63,11 +63,14 @@ const nearerWay = (control: Locator) =>
 
 /**
  * Presses Tab (or Shift+Tab, the nearer way) until the control holds the focus, as a person
- * moves to it. A list draws the control once the focus comes near it.
+ * moves to it once it shows. A list draws its entries only as the focus comes near them
+ * (`inList`).
  */
-async function tabTo(target: Locator, most = 60) {
+async function tabTo(target: Locator, { inList = false } = {}) {
   const page = target.page();
   const control = target.first();
+  if (!inList) await control.waitFor();
+  const most = 60;
   let key: 'Tab' | 'Shift+Tab' | null = null;
   for (let n = 0; n < most; n++) {
     if ((await control.count()) > 0) {
@@ -81,9 +84,13 @@ async function tabTo(target: Locator, most = 60) {
   );
 }
 
-/** Moves to the control and presses it with Enter or Space. */
-async function press(target: Locator, key: 'Enter' | ' ' = 'Enter') {
-  await tabTo(target);
+/**
+ * Moves to the control and presses it with Enter or Space, once it stands still where a person
+ * can see it.
+ */
+async function press(target: Locator, key: 'Enter' | ' ' = 'Enter', { inList = false } = {}) {
+  await tabTo(target, { inList });
+  await target.first().click({ trial: true });
   await target.page().keyboard.press(key);
 }
 
@@ -113,9 +120,13 @@ async function focusArrives(target: Locator, what: string) {
  * Presses the opener and checks the dialog that opens: it is modal and has its name, the focus
  * is inside it, and Tab and Shift+Tab go round its controls without leaving it.
  */
-async function openDialog(opener: Locator, name: string, key: 'Enter' | ' ' = 'Enter') {
+async function openDialog(
+  opener: Locator,
+  name: string,
+  { key = 'Enter', inList = false }: { key?: 'Enter' | ' '; inList?: boolean } = {},
+) {
   const page = opener.page();
-  await press(opener, key);
+  await press(opener, key, { inList });
   const dialog = page.getByRole('dialog', { name, exact: true });
   await dialog.waitFor();
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
@@ -218,7 +229,7 @@ for (const viewport of viewports) {
         await openDialog(register, 'What is your date of birth?');
         const day = byId(page, 'birthdate-day');
         // Space presses a button as Enter does.
-        const picker = await openDialog(day, 'Choose a date', ' ');
+        const picker = await openDialog(day, 'Choose a date', { key: ' ' });
         await escapeFrom(picker, day);
         // The prompt under it is still open and holds the focus again.
         await page.getByRole('dialog', { name: 'What is your date of birth?' }).waitFor();
@@ -238,7 +249,7 @@ for (const viewport of viewports) {
       await withApp(viewport, async ({ page }) => {
         await signInAsPlayer(page);
         const dots = byId(page, `post-${FIRST_POST}-options`);
-        const sheet = await openDialog(dots, 'Choose an option');
+        const sheet = await openDialog(dots, 'Choose an option', { inList: true });
         await escapeFrom(sheet, dots);
 
         await press(byId(page, `post-${FIRST_POST}-author`));
