@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.LineGrey,
   },
-  cancelEntry: { borderBottomWidth: 0, marginTop: 6 },
+  // The cancel bar of the publication sheets: black on red reads where red on grey does not.
+  cancelEntry: { borderBottomWidth: 0, marginTop: 6, backgroundColor: colors.DestructiveRed },
   code: { color: colors.White, fontSize: 17 },
-  cancel: { color: colors.DestructiveRed, fontSize: 17, fontWeight: 'bold' },
+  cancel: { color: colors.Black, fontSize: 17, fontWeight: 'bold' },
 });
