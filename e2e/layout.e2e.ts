@@ -1,7 +1,8 @@
 // The layout table: every screen a player can reach, in the phone browser (mobile and touch
 // emulation) at both window sizes, against the checks a person holding the phone would make.
 // Each journey walks a few screens in one page; a screenshot of each screen is saved for a
-// person to look at (e2e/artifacts/screenshots/<window>/).
+// person to look at (e2e/artifacts/screenshots/<window>/), and the accessibility engine reads
+// each screen as a screen reader would meet it.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ import {
   byId,
   closeBrowser,
   control,
+  getBrowser,
   endIntroduction,
   openEmailPanel,
   resetBackend,
@@ -30,6 +32,7 @@ import {
   type Viewport,
 } from './harness';
 import { layoutFaultsInPage, type LayoutFaults } from './layoutChecks';
+import { allows, axeFindings, describeFinding, type AxeAllowance } from './axeScan';
 
 after(closeBrowser);
 
@@ -41,8 +44,66 @@ const OWN_POST = publicationId(2);
 const OWN_COMMENT = commentId(3);
 const SOFIAS_POST = publicationId(4);
 
-type Check = keyof LayoutFaults | 'console';
-const CHECKS: Check[] = ['fits', 'controls', 'cards', 'pictures', 'console'];
+type Check = keyof LayoutFaults | 'console' | 'axe';
+const CHECKS: Check[] = ['fits', 'controls', 'cards', 'pictures', 'console', 'axe'];
+
+/** The engine's serious and critical findings that stay, each with its reason. */
+const AXE_ALLOWED: AxeAllowance[] = [
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#ffffff', bg: '#00d984' },
+    reason: 'white captions on AccentGreen buttons, as the screens give them (1.86:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#6e6e6e', bg: '#0d0d0d' },
+    reason:
+      'typed text at 40% white in a field at 5% white over black, as the fields give it (3.81:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#808191', bg: '#2d2d2d' },
+    reason: 'comment text in "#808191" on the comment list\'s "#2D2D2D" (3.58:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#ffffff', bg: '#ff7000' },
+    reason: 'white on the selected division tab\'s "#FF7000" (2.77:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#9ea1b1', bg: '#ffffff' },
+    reason: 'the grey "#9EA1B1" placeholders of the white birth-date boxes (2.56:1)',
+  },
+  {
+    rule: 'image-alt',
+    element:
+      /^(post-.+-(author|clip-cover|veil)|comment-.+-avatar|ranking-(row-.+|own)|(tab-profile|profile|friend)-photo|video-player-author|publication-(tile|veiled)-.+|training-card-\d+|division-card-\d+|banner-page-\d+|lesson-(tile|card)-\d+-picture|lessons-(training|generic)-picture)$/,
+    reason:
+      'pictures that only decorate: a photo beside its name, a cover under its clip, the picture of a tile or a card whose control carries the name',
+  },
+];
+
+/**
+ * Findings that the controls' own names, roles and states remove (every control named, each
+ * tick, tab and bar telling its state, every field labelled). Empty once that work is in.
+ */
+const AXE_PENDING_NAMES: AxeAllowance[] = [
+  'aria-input-field-name',
+  'aria-required-attr',
+  'aria-required-parent',
+  'aria-toggle-field-name',
+  'button-name',
+  'label',
+  'link-name',
+  'select-name',
+].map((rule) => ({ rule, reason: 'named by the controls work' }));
+
+/** The engine's findings on the page as it stands that neither table holds. */
+const axeFaults = async (page: Page) =>
+  (await axeFindings(page)).filter(
+    (f) => ![...AXE_ALLOWED, ...AXE_PENDING_NAMES].some((a) => allows(a, f)),
+  );
 
 /** One row of the table: a screen as a journey reached it, and its faults per check. */
 interface Row {
@@ -109,11 +170,12 @@ class Walk {
       height: viewport.height,
       drawn,
     });
+    const axe = (await axeFaults(page)).map(describeFinding);
     await page.screenshot({ path: join(shotsDir, viewport.name, `${screen}.png`), scale: 'css' });
     this.rows.push({
       screen,
       routes: ([] as Route[]).concat(route),
-      faults: { ...faults, console: this.warnings },
+      faults: { ...faults, console: this.warnings, axe },
     });
     this.warnings = [];
   }
@@ -523,4 +585,30 @@ describe('the console guard', () => {
       else await assert.rejects(run, /the page logged errors/);
     });
   }
+});
+
+describe('the accessibility scan', () => {
+  // A page of known faults, and colours the allow-list holds.
+  const page = `<!doctype html><html lang="en"><head><title>Scan</title></head><body><main>
+    <p data-testid="on-accent" style="color:#fff;background:#00d984">Enter</p>
+    <p data-testid="on-grey" style="color:#fff;background:#9ea1b1">Enter</p>
+    <div aria-hidden="true" data-testid="hidden-row"><button>Send</button></div>
+    <div data-testid="post-1-author"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>
+    <div data-testid="news"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>
+  </main></body></html>`;
+
+  it('reports what the tables do not hold, and only that', async () => {
+    const tab = await (await getBrowser()).newPage();
+    try {
+      await tab.setContent(page);
+      const found = (await axeFaults(tab)).map((f) => `${f.rule} ${f.element}`).sort();
+      assert.deepEqual(found, [
+        'aria-hidden-focus hidden-row',
+        'color-contrast on-grey',
+        'image-alt news',
+      ]);
+    } finally {
+      await tab.close();
+    }
+  });
 });
