@@ -440,6 +440,10 @@ const JOURNEYS: Journey[] = [
       await walk.visit('age-gate', 'Disk', 'screen-Disk');
       await passAgeGate(page, '1990');
       await walk.visit('settings', 'Settings', 'screen-Settings');
+      await byId(page, 'settings-exit').click();
+      await walk.visit('log-off-alert', 'Settings', 'alert');
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert').waitFor({ state: 'detached' });
       await byId(page, 'settings-change-password').click();
       await walk.visit('password', 'UpdatePassword', 'screen-UpdatePassword');
       await back(page, 'update-password-back', 'screen-Settings');
@@ -477,12 +481,17 @@ const JOURNEYS: Journey[] = [
       await signInAsPlayer(page);
       await scrollFeedTo(page, SOFIAS_POST);
       await byId(page, `post-${SOFIAS_POST}-options`).click();
+      await walk.visit('post-options', 'Home', `post-${SOFIAS_POST}-sheet`);
       await byId(page, `post-${SOFIAS_POST}-sheet-entry-2`).click();
       await walk.visit('report', 'Report', 'report-send');
       await back(page, 'report-cancel', 'screen-Home');
       await scrollFeedTo(page, SOFIAS_POST);
       await byId(page, `post-${SOFIAS_POST}-author`).click();
       await walk.visit('friend-profile', 'FriendProfile', 'friend-names');
+      await byId(page, 'friend-report').click();
+      await walk.visit('friend-actions', 'FriendProfile', 'friend-actions');
+      await byId(page, 'friend-actions-entry-2').click();
+      await byId(page, 'friend-actions').waitFor({ state: 'detached' });
       await back(page, 'friend-back', 'screen-Home');
       await byId(page, 'tab-profile').click();
       await byId(page, 'profile-notifications').click();

@@ -35,7 +35,9 @@ export function ActionSheet({
               onPress={() => onChoose(index)}
               style={[styles.entry, index === cancel && styles.cancel]}
             >
-              <Text style={styles.entryText}>{entry.toUpperCase()}</Text>
+              <Text style={[styles.entryText, index === cancel && styles.cancelText]}>
+                {entry.toUpperCase()}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -51,4 +53,6 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 16, alignItems: 'center' },
   cancel: { backgroundColor: colors.DestructiveRed, marginTop: 8 },
   entryText: { color: colors.White, fontWeight: 'bold', fontSize: 16 },
+  // Black on red, as the publication sheets' cancel bar: white on red does not read.
+  cancelText: { color: colors.Black },
 });
