@@ -168,7 +168,7 @@ async function enterBirthDate(page: Page, typed: string) {
   await press(byId(page, 'login-chooser-register'));
   await byId(page, 'birthdate-prompt').waitFor();
   await press(byId(page, 'birthdate-day'));
-  // The date field takes the focus as the picker opens: its parts take the digits.
+  // The date field takes the focus as the picker opens; its month, day and year take the digits.
   await focusArrives(byId(page, 'date-picker-input'), 'the date field');
   await page.keyboard.type(typed, { delay: 5 });
   await press(byId(page, 'date-picker-confirm'));

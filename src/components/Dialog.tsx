@@ -15,9 +15,8 @@ export interface DialogProps {
 }
 
 /**
- * A window over the screen that holds the focus while it is open. On the web it is a named
- * modal dialog: the focus moves to its first control when it opens, Tab and Shift+Tab go round
- * inside it, and the focus returns to the control that opened it when it closes.
+ * A window over the screen that holds the focus while it is open: the platform's modal window
+ * on a phone. The web build draws its own (Dialog.web.tsx).
  */
 export function Dialog({
   visible,
