@@ -2,7 +2,8 @@
 // emulation) at both window sizes, against the checks a person holding the phone would make.
 // Each journey walks a few screens in one page; a screenshot of each screen is saved for a
 // person to look at (e2e/artifacts/screenshots/<window>/). On each screen every text field in
-// sight is tapped and takes two keys, which are taken out again before the journey goes on.
+// sight is tapped and takes two keys, which are taken out again before the journey goes on,
+// and the accessibility engine reads the screen as a screen reader would meet it.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ import {
   byId,
   closeBrowser,
   control,
+  getBrowser,
   endIntroduction,
   openEmailPanel,
   resetBackend,
@@ -32,6 +34,7 @@ import {
 } from './harness';
 import { tap, typeInto } from './hands';
 import { layoutFaultsInPage, textFieldsInSight, type LayoutFaults } from './layoutChecks';
+import { allows, axeFindings, describeFinding, type AxeAllowance } from './axeScan';
 
 after(closeBrowser);
 
@@ -43,8 +46,49 @@ const OWN_POST = publicationId(2);
 const OWN_COMMENT = commentId(3);
 const SOFIAS_POST = publicationId(4);
 
-type Check = keyof LayoutFaults | 'typing' | 'console';
-const CHECKS: Check[] = ['fits', 'controls', 'cards', 'pictures', 'typing', 'console'];
+type Check = keyof LayoutFaults | 'typing' | 'console' | 'axe';
+const CHECKS: Check[] = ['fits', 'controls', 'cards', 'pictures', 'typing', 'console', 'axe'];
+
+/** The engine's serious and critical findings that stay, each with its reason. */
+const AXE_ALLOWED: AxeAllowance[] = [
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#ffffff', bg: '#00d984' },
+    reason: 'white captions on AccentGreen buttons, as the screens give them (1.86:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#6e6e6e', bg: '#0d0d0d' },
+    reason:
+      'typed text at 40% white in a field at 5% white over black, as the fields give it (3.81:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#808191', bg: '#2d2d2d' },
+    reason: 'comment text in "#808191" on the comment list\'s "#2D2D2D" (3.58:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#ffffff', bg: '#ff7000' },
+    reason: 'white on the selected division tab\'s "#FF7000" (2.77:1)',
+  },
+  {
+    rule: 'color-contrast',
+    colours: { fg: '#9ea1b1', bg: '#ffffff' },
+    reason: 'the grey "#9EA1B1" placeholders of the white birth-date boxes (2.56:1)',
+  },
+  {
+    rule: 'image-alt',
+    element:
+      /^(post-.+-(author|clip-cover|veil)|comment-.+-avatar|ranking-(row-.+|own)|(tab-profile|profile|friend)-photo|video-player-author|publication-(tile|veiled)-.+|training-card-\d+|division-card-\d+|banner-page-\d+|lesson-(tile|card)-\d+-picture|lessons-(training|generic)-picture)$/,
+    reason:
+      'pictures that only decorate: a photo beside its name, a cover under its clip, the picture of a tile or a card whose control carries the name',
+  },
+];
+
+/** The engine's findings on the page as it stands that neither table holds. */
+const axeFaults = async (page: Page) =>
+  (await axeFindings(page)).filter((f) => !AXE_ALLOWED.some((a) => allows(a, f)));
 
 /** One row of the table: a screen as a journey reached it, and its faults per check. */
 interface Row {
@@ -113,12 +157,13 @@ class Walk {
       height: viewport.height,
       drawn,
     });
+    const axe = (await axeFaults(page)).map(describeFinding);
     await page.screenshot({ path: join(shotsDir, viewport.name, `${screen}.png`), scale: 'css' });
     const { typing, typed } = await this.typeInFields();
     this.rows.push({
       screen,
       routes: ([] as Route[]).concat(route),
-      faults: { ...faults, typing, console: this.warnings },
+      faults: { ...faults, typing, console: this.warnings, axe },
       typed,
     });
     this.warnings = [];
@@ -456,6 +501,10 @@ const JOURNEYS: Journey[] = [
       await walk.visit('age-gate', 'Disk', 'screen-Disk');
       await passAgeGate(page, '1990');
       await walk.visit('settings', 'Settings', 'screen-Settings');
+      await byId(page, 'settings-exit').click();
+      await walk.visit('log-off-alert', 'Settings', 'alert');
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert').waitFor({ state: 'detached' });
       await byId(page, 'settings-change-password').click();
       await walk.visit('password', 'UpdatePassword', 'screen-UpdatePassword');
       await back(page, 'update-password-back', 'screen-Settings');
@@ -493,12 +542,17 @@ const JOURNEYS: Journey[] = [
       await signInAsPlayer(page);
       await scrollFeedTo(page, SOFIAS_POST);
       await byId(page, `post-${SOFIAS_POST}-options`).click();
+      await walk.visit('post-options', 'Home', `post-${SOFIAS_POST}-sheet`);
       await byId(page, `post-${SOFIAS_POST}-sheet-entry-2`).click();
       await walk.visit('report', 'Report', 'report-send');
       await back(page, 'report-cancel', 'screen-Home');
       await scrollFeedTo(page, SOFIAS_POST);
       await byId(page, `post-${SOFIAS_POST}-author`).click();
       await walk.visit('friend-profile', 'FriendProfile', 'friend-names');
+      await byId(page, 'friend-report').click();
+      await walk.visit('friend-actions', 'FriendProfile', 'friend-actions');
+      await byId(page, 'friend-actions-entry-2').click();
+      await byId(page, 'friend-actions').waitFor({ state: 'detached' });
       await back(page, 'friend-back', 'screen-Home');
       await byId(page, 'tab-profile').click();
       await byId(page, 'profile-notifications').click();
@@ -637,4 +691,30 @@ describe('the console guard', () => {
       else await assert.rejects(run, /the page logged errors/);
     });
   }
+});
+
+describe('the accessibility scan', () => {
+  // A page of known faults, and colours the allow-list holds.
+  const page = `<!doctype html><html lang="en"><head><title>Scan</title></head><body><main>
+    <p data-testid="on-accent" style="color:#fff;background:#00d984">Enter</p>
+    <p data-testid="on-grey" style="color:#fff;background:#9ea1b1">Enter</p>
+    <div aria-hidden="true" data-testid="hidden-row"><button>Send</button></div>
+    <div data-testid="post-1-author"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>
+    <div data-testid="news"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>
+  </main></body></html>`;
+
+  it('reports what the tables do not hold, and only that', async () => {
+    const tab = await (await getBrowser()).newPage();
+    try {
+      await tab.setContent(page);
+      const found = (await axeFaults(tab)).map((f) => `${f.rule} ${f.element}`).sort();
+      assert.deepEqual(found, [
+        'aria-hidden-focus hidden-row',
+        'color-contrast on-grey',
+        'image-alt news',
+      ]);
+    } finally {
+      await tab.close();
+    }
+  });
 });

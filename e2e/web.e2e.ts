@@ -14,9 +14,10 @@ import {
   resetBackend,
   signInAsPlayer,
   viewports,
+  waitForText,
   withApp,
 } from './harness';
-import { mouseDrag, touchDrag, touchOn, type Point } from './hands';
+import { mouseDrag, tap, touchDrag, touchOn, type Point } from './hands';
 
 after(closeBrowser);
 beforeEach(resetBackend);
@@ -353,3 +354,23 @@ for (const viewport of viewports) {
     }
   });
 }
+
+describe("the page's language", () => {
+  const waitForLang = (page: Page, lang: string) =>
+    page.waitForFunction((code) => document.documentElement.lang === code, lang);
+
+  it('follows the language chosen on the chooser, and is the stored one at the next start', async () => {
+    await withApp(viewports[0], async ({ page }) => {
+      await byId(page, 'login-chooser').waitFor();
+      await waitForLang(page, 'en-US');
+      for (const code of ['pt-BR', 'es-ES', 'en-US', 'pt-BR']) {
+        await tap(byId(page, `language-option-${code}`));
+        await waitForLang(page, code);
+      }
+      await page.reload();
+      await byId(page, 'login-chooser').waitFor();
+      await waitForText(page, 'login-chooser-signin', /^Entrar com e-mail$/i);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt-BR');
+    });
+  });
+});

@@ -367,6 +367,9 @@ export const TranslationsEnUS = {
     LANGUAGE_PT: 'Portuguese',
     LANGUAGE_EN: 'English',
     LANGUAGE_ES: 'Spanish',
+    // Dialogs without a title of their own.
+    DATE_PICKER: 'Choose a date',
+    DIAL_CODES: 'Country dial codes',
   },
 } as const;
 

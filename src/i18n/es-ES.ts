@@ -368,5 +368,8 @@ export const TranslationsEsES: Catalogue = {
     LANGUAGE_PT: 'Portugués',
     LANGUAGE_EN: 'Inglés',
     LANGUAGE_ES: 'Español',
+    // Dialogs without a title of their own.
+    DATE_PICKER: 'Elige una fecha',
+    DIAL_CODES: 'Prefijos telefónicos de los países',
   },
 };

@@ -13,6 +13,10 @@ import {
   storedLanguageDetector,
   translationsReady,
 } from './index';
+import { showPageLanguage } from './pageLanguage';
+
+jest.mock('./pageLanguage', () => ({ showPageLanguage: jest.fn() }));
+const pageLanguage = jest.mocked(showPageLanguage);
 
 const resetStore = (patch: Partial<MainState> = {}) => rehydrate(patch);
 
@@ -137,6 +141,28 @@ describe('setLanguageByDevice', () => {
     await expect(setLanguageByDevice()).resolves.toBeUndefined();
     expect(getMain().language).toBe('en-US');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no settings'));
+  });
+});
+
+describe('the page language', () => {
+  it.each([
+    ['pt-BR', 'pt-BR'],
+    ['es-ES', 'es-ES'],
+    ['en-US', 'en-US'],
+    // Drawn from the English catalogue, so the page is English.
+    ['pt-PT', 'en-US'],
+    ['fr-FR', 'en-US'],
+  ])('follows a switch to %s as %s', async (code, shown) => {
+    await i18n.changeLanguage(code);
+    expect(pageLanguage).toHaveBeenLastCalledWith(shown);
+  });
+
+  it('is the stored language at a start, whatever the device says', async () => {
+    resetStore({ language: 'pt-BR' });
+    fakeDevice.locale = 'es-ES';
+    pageLanguage.mockClear();
+    await setLanguageByDevice();
+    expect(pageLanguage).toHaveBeenLastCalledWith('pt-BR');
   });
 });
 

@@ -11,6 +11,7 @@ import { device } from '../platform/device';
 import { untilLoaded } from '../helpers/untilLoaded';
 import { fetchCatalogue, hasCatalogue } from './catalogues';
 import { log, reason } from '../log';
+import { showPageLanguage } from './pageLanguage';
 
 const logger = log('i18n');
 
@@ -98,6 +99,12 @@ function i18nSetup(): Promise<void> {
     );
   return setupStarted;
 }
+
+// The page says the language its texts are drawn in: a device locale none of the catalogues
+// serves is drawn in the fallback.
+i18n.on('languageChanged', () => {
+  showPageLanguage(i18n.resolvedLanguage ?? FALLBACK_LANGUAGE);
+});
 
 /** Settles once the translation instance is set up (its texts come with applyLanguage). */
 export const translationsReady: Promise<void> = i18nSetup();

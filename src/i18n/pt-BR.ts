@@ -368,5 +368,8 @@ export const TranslationsPtBR: Catalogue = {
     LANGUAGE_PT: 'Português',
     LANGUAGE_EN: 'Inglês',
     LANGUAGE_ES: 'Espanhol',
+    // Dialogs without a title of their own.
+    DATE_PICKER: 'Escolha uma data',
+    DIAL_CODES: 'Códigos de discagem dos países',
   },
 };

@@ -15,6 +15,8 @@ export interface DatePickerProps {
   cancelText?: string;
   /** What the picked day is, for screen readers ("Date of birth"). */
   label?: string;
+  /** What a screen reader calls the picker, where it is the app's own window. */
+  windowLabel?: string;
   onConfirm(date: Date): void;
   onCancel(): void;
 }

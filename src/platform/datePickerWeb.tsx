@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
 import { colors } from '../components/colors';
+import { Dialog } from '../components/Dialog';
 
 // The browser's own date field in a small dialog: its calendar or typing picks the day, and
-// the dialog's buttons confirm or cancel, as a phone's picker would.
+// the dialog's buttons confirm or cancel, as a phone's picker would. The window looks like the
+// app's own alerts, whose captions read well on it.
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -29,6 +31,7 @@ export function WebDatePicker({
   confirmText = 'OK',
   cancelText = 'Cancel',
   label,
+  windowLabel = 'Date',
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -43,7 +46,7 @@ export function WebDatePicker({
   const allowed = picked !== null && (!maximumDate || picked.getTime() <= maximumDate.getTime());
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Dialog visible={isVisible} label={windowLabel} onCancel={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-picker">
           <input
@@ -80,7 +83,7 @@ export function WebDatePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -100,10 +103,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.Black50,
   },
-  card: { width: 300, backgroundColor: colors.White, borderRadius: 12, padding: 16 },
+  card: { width: 300, backgroundColor: colors.DialogDark, borderRadius: 12, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   disabled: { opacity: 0.4 },
-  cancel: { color: colors.DestructiveRed, fontSize: 16 },
-  confirm: { color: colors.ActionGreen, fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: colors.DialogText, fontSize: 16 },
+  confirm: { color: colors.AccentGreen, fontSize: 16, fontWeight: 'bold' },
 });

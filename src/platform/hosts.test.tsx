@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   AlertHost,
@@ -64,5 +65,34 @@ describe('hosted alerts', () => {
     expect(screen.getByTestId('alert-button-0')).toHaveTextContent('OK');
     fireEvent.press(screen.getByTestId('alert-button-0'));
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  // The system back on a phone, Escape on a keyboard.
+  const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+  it('takes its cancel button on a request to close, and runs that button only', () => {
+    const onCancel = jest.fn();
+    const onYes = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showHostedAlert('Log out?', undefined, [
+        { text: 'Yes', onPress: onYes },
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      ]),
+    );
+    requestClose();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onYes).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('stays open on a request to close when it has no cancel button', () => {
+    const onOk = jest.fn();
+    render(<AlertHost />);
+    act(() => showHostedAlert('Blocked', 'Call us', [{ text: 'Ok', onPress: onOk }]));
+    requestClose();
+    expect(onOk).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Blocked');
+    fireEvent.press(screen.getByTestId('alert-button-0'));
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alerts';
 import type { NoticeLength, NoticePosition } from './notice';
 import { colors } from '../components/colors';
+import { Dialog } from '../components/Dialog';
 
 // Alerts and notices drawn by the app itself, where the platform draws none.
 
@@ -40,42 +41,55 @@ export function showHostedAlert(title: string, message?: string, buttons?: Alert
   alertQueue.push({ id: nextId++, title, message, buttons: list });
 }
 
-/** Only a button closes an alert; a tap beside it does nothing. */
+/**
+ * Only a button closes an alert; a tap beside it does nothing. Escape on a keyboard takes its
+ * cancel button, where it has one.
+ */
 export function AlertHost() {
   const items = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot);
   const current = items[0];
   if (!current) return null;
+  const choose = (button: AlertButton) => {
+    alertQueue.shift();
+    button.onPress?.();
+  };
+  const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
-    <View style={styles.backdrop} testID="alert" accessibilityRole="alert">
-      <View style={styles.card}>
-        <Text style={styles.title} testID="alert-title">
-          {current.title}
-        </Text>
-        {current.message ? (
-          <Text style={styles.message} testID="alert-message">
-            {current.message}
+    // One window per alert: the next one opens over whatever is shown by then.
+    <Dialog
+      key={current.id}
+      visible
+      label={current.title || (current.message ?? '')}
+      onCancel={cancel ? () => choose(cancel) : undefined}
+    >
+      <View style={styles.backdrop} testID="alert">
+        <View style={styles.card}>
+          <Text style={styles.title} testID="alert-title">
+            {current.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((b, i) => (
-            <Pressable
-              key={`${b.text}-${i}`}
-              testID={`alert-button-${i}`}
-              accessibilityRole="button"
-              onPress={() => {
-                alertQueue.shift();
-                b.onPress?.();
-              }}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                {b.text}
-              </Text>
-            </Pressable>
-          ))}
+          {current.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                testID={`alert-button-${i}`}
+                role="button"
+                onPress={() => choose(b)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Dialog>
   );
 }
 
@@ -123,11 +137,10 @@ export function NoticeHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: colors.Black60,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   card: {
     width: '80%',

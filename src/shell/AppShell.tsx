@@ -13,6 +13,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { runStartup } from './startup';
 import { getMain } from '../state/store';
 import { colors } from '../components/colors';
+import { installToggleKeys } from '../components/toggleKeys';
 
 export function AppShell() {
   const textsReady = useTranslationsReady();
@@ -24,6 +25,7 @@ export function AppShell() {
   useEffect(() => {
     void runStartup(languageAtFirstDraw.current);
   }, []);
+  useEffect(() => installToggleKeys(), []);
 
   return (
     <SafeAreaProvider>

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { Dialog } from '../../components/Dialog';
 import { fonts } from '../../components/fonts';
 
 export interface PostOptionsSheetProps {
@@ -25,7 +26,7 @@ export function PostOptionsSheet({
 }: PostOptionsSheetProps) {
   const { t } = useTranslation('main');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={visible} label={t('CHOOSE_OPT')} animationType="slide" onCancel={onClose}>
       {/* A tap beside the sheet does nothing: the backdrop takes it. */}
       <View style={styles.backdrop} testID={`${testID}-backdrop`}>
         <View style={styles.sheet} testID={testID}>
@@ -36,24 +37,24 @@ export function PostOptionsSheet({
             <Pressable
               key={entry}
               style={styles.entry}
+              role="button"
               onPress={() => onChoose(position)}
               testID={`${testID}-entry-${position}`}
-              role="button"
             >
               <Text style={styles.entryText}>{entry.toUpperCase()}</Text>
             </Pressable>
           ))}
           <Pressable
             style={styles.cancel}
+            role="button"
             onPress={onClose}
             testID={`${testID}-cancel`}
-            role="button"
           >
             <Text style={styles.cancelText}>{t('CANCEL').toUpperCase()}</Text>
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

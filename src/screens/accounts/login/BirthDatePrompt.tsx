@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FittedImageBackground } from '../../../components/FittedImageBackground';
 import { useMain } from '../../../state/hooks';
 import { colors } from '../../../components/colors';
+import { Dialog } from '../../../components/Dialog';
 import { widthPct } from '../../../helpers/layout';
 import { datePicker } from '../../../platform/datePicker';
 import { CheckIcon, CloseIcon } from './PromptIcons';
@@ -41,8 +42,7 @@ const BOXES = [
 
 /** Asks a new player's birth date before the sign-up form. */
 export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDatePromptProps) {
-  const { t } = useTranslation('app');
-  const { t: a11y } = useTranslation('a11y');
+  const { t } = useTranslation(['app', 'a11y']);
   const language = useMain('language');
   // What the boxes show; cleared by each cancel and accept while the picked day stays as the
   // picker's start next time.
@@ -74,7 +74,7 @@ export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDateProm
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={cancel}>
+    <Dialog visible={isVisible} label={t('app:NEUTRAL_AGE_TEXT')} onCancel={cancel}>
       <View style={styles.backdrop}>
         <FittedImageBackground
           source={neutral}
@@ -83,7 +83,7 @@ export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDateProm
           imageStyle={styles.cardImage}
           testID="birthdate-prompt"
         >
-          <Text style={styles.title}>{t('NEUTRAL_AGE_TEXT')}</Text>
+          <Text style={styles.title}>{t('app:NEUTRAL_AGE_TEXT')}</Text>
           <View style={styles.boxes}>
             {BOXES.map(({ part, placeholder, width }) => (
               <Pressable
@@ -107,7 +107,7 @@ export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDateProm
             <Pressable
               testID="birthdate-cancel"
               accessibilityRole="button"
-              accessibilityLabel={t('CANCEL')}
+              accessibilityLabel={t('app:CANCEL')}
               onPress={cancel}
               style={[styles.round, { backgroundColor: colors.DestructiveRed }]}
             >
@@ -130,13 +130,14 @@ export function BirthDatePrompt({ isVisible, onCancel, onAccept }: BirthDateProm
           locale={language}
           maximumDate={new Date()}
           confirmText="OK"
-          cancelText={t('CANCEL')}
-          label={a11y('BIRTH_DATE')}
+          cancelText={t('app:CANCEL')}
+          label={t('a11y:BIRTH_DATE')}
+          windowLabel={t('a11y:DATE_PICKER')}
           onConfirm={confirmPicked}
           onCancel={() => setPickerOpen(false)}
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
+import { Dialog } from '../../../components/Dialog';
 
 /** The dial codes a new player can pick, in the sheet's order. */
 export const DIAL_CODE_CHOICES = ['+55', '+34', '+36', '+47', '+503', '+591', '+52'] as const;
@@ -16,10 +17,10 @@ export interface DialCodeSheetProps {
 
 /** A bottom sheet of dial codes with a cancel entry at its end. */
 export function DialCodeSheet({ visible, onChoose }: DialCodeSheetProps) {
-  const { t } = useTranslation('signup');
+  const { t } = useTranslation(['signup', 'a11y']);
   const cancel = () => onChoose(DEFAULT_DIAL_CODE);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+    <Dialog visible={visible} label={t('a11y:DIAL_CODES')} animationType="slide" onCancel={cancel}>
       {/* A tap beside the sheet counts as its cancel entry, as in a system action sheet. */}
       <Pressable style={styles.backdrop} onPress={cancel} testID="signup-dial-backdrop">
         <View style={styles.sheet} testID="signup-dial-sheet">
@@ -40,11 +41,11 @@ export function DialCodeSheet({ visible, onChoose }: DialCodeSheetProps) {
             onPress={cancel}
             style={[styles.entry, styles.cancelEntry]}
           >
-            <Text style={styles.cancel}>{t('CANCEL')}</Text>
+            <Text style={styles.cancel}>{t('signup:CANCEL')}</Text>
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -58,7 +59,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.LineGrey,
   },
-  cancelEntry: { borderBottomWidth: 0, marginTop: 6 },
+  // The cancel bar of the publication sheets: black on red reads where red on grey does not.
+  cancelEntry: { borderBottomWidth: 0, marginTop: 6, backgroundColor: colors.DestructiveRed },
   code: { color: colors.White, fontSize: 17 },
-  cancel: { color: colors.DestructiveRed, fontSize: 17, fontWeight: 'bold' },
+  cancel: { color: colors.Black, fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heightPct, isShortWindow, widthPct } from '../../../helpers/layout';
 import { LanguageSwitcher } from '../language/LanguageControls';
 import { colors } from '../../../components/colors';
+import { Dialog } from '../../../components/Dialog';
 import { Ionicons } from '../../../components/glyphs';
 
 /** The window with the three large flags; choosing one switches the language and closes it. */
@@ -11,7 +12,7 @@ export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose
   const { t } = useTranslation('app');
   const { t: a11y } = useTranslation('a11y');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible={visible} label={t('SELECT_LANGUAGE')} onCancel={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="settings-language-window">
           <Pressable
@@ -28,7 +29,7 @@ export function LanguageWindow({ visible, onClose }: { visible: boolean; onClose
           <LanguageSwitcher onSelected={onClose} />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Dialog } from '../../../components/Dialog';
 
 export interface ActionSheetProps {
   visible: boolean;
@@ -22,12 +23,7 @@ export function ActionSheet({
 }: ActionSheetProps) {
   const cancel = entries.length - 1;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => onChoose(cancel)}
-    >
+    <Dialog visible={visible} label={title} animationType="slide" onCancel={() => onChoose(cancel)}>
       <View style={styles.shade}>
         <View style={styles.sheet} testID={testID}>
           <Text style={styles.title}>{title}</Text>
@@ -39,12 +35,14 @@ export function ActionSheet({
               onPress={() => onChoose(index)}
               style={[styles.entry, index === cancel && styles.cancel]}
             >
-              <Text style={styles.entryText}>{entry.toUpperCase()}</Text>
+              <Text style={[styles.entryText, index === cancel && styles.cancelText]}>
+                {entry.toUpperCase()}
+              </Text>
             </Pressable>
           ))}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -55,4 +53,6 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 16, alignItems: 'center' },
   cancel: { backgroundColor: colors.DestructiveRed, marginTop: 8 },
   entryText: { color: colors.White, fontWeight: 'bold', fontSize: 16 },
+  // Black on red, as the publication sheets' cancel bar: white on red does not read.
+  cancelText: { color: colors.Black },
 });
