@@ -13,10 +13,7 @@ import {
   storedLanguageDetector,
   translationsReady,
 } from './index';
-import { showPageLanguage } from './pageLanguage';
-
-jest.mock('./pageLanguage', () => ({ showPageLanguage: jest.fn() }));
-const pageLanguage = jest.mocked(showPageLanguage);
+import * as page from './pageLanguage';
 
 const resetStore = (patch: Partial<MainState> = {}) => rehydrate(patch);
 
@@ -145,6 +142,13 @@ describe('setLanguageByDevice', () => {
 });
 
 describe('the page language', () => {
+  // The screens' test set-up loads the translations before this file, so the page's language
+  // is watched through the module the set-up already holds.
+  let pageLanguage: jest.SpyInstance;
+  beforeEach(() => {
+    pageLanguage = jest.spyOn(page, 'showPageLanguage');
+  });
+
   it.each([
     ['pt-BR', 'pt-BR'],
     ['es-ES', 'es-ES'],

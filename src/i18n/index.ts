@@ -102,8 +102,8 @@ function i18nSetup(): Promise<void> {
 
 // The page says the language its texts are drawn in: a device locale none of the catalogues
 // serves is drawn in the fallback.
-i18n.on('languageChanged', () => {
-  showPageLanguage(i18n.resolvedLanguage ?? FALLBACK_LANGUAGE);
+i18n.on('languageChanged', (code: string) => {
+  showPageLanguage(hasCatalogue(code) ? code : FALLBACK_LANGUAGE);
 });
 
 /** Settles once the translation instance is set up (its texts come with applyLanguage). */
