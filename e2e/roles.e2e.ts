@@ -231,9 +231,10 @@ async function theCamera(page: Page, texts: Catalogue) {
   await tap(control(page, 'tab', a11y.TAB_ADD));
   const camera = byId(page, 'camera-view');
   await camera.waitFor({ timeout: 15_000 });
-  await found(camera, 'button', a11y.SWITCH_CAMERA);
+  // The camera's side buttons are named by their captions, then by what they do.
+  await found(camera, 'button', new RegExp(`^Inverter câmera, ${escape(a11y.SWITCH_CAMERA)}$`));
   await found(camera, 'button', a11y.RECORD);
-  await found(camera, 'button', a11y.LIBRARY);
+  await found(camera, 'button', new RegExp(`^Upload, ${escape(a11y.LIBRARY)}$`));
   await found(camera, 'button', a11y.CLOSE);
   await tap(await found(camera, 'button', a11y.FLASH_AUTO));
   await found(camera, 'button', a11y.FLASH_ON);

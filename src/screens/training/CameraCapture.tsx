@@ -243,12 +243,13 @@ export function CameraCapture({
         <Pressable
           testID="camera-library"
           role="button"
-          aria-label={a11y('LIBRARY')}
+          // The name starts with the caption a person sees, so a spoken command finds it.
+          aria-label={`${LIBRARY_CAPTION}, ${a11y('LIBRARY')}`}
           onPress={pickFromLibrary}
           style={styles.side}
         >
           <Image source={pictureIcon} style={styles.sideIcon} resizeMode="contain" />
-          <Text style={styles.sideCaption}>Upload</Text>
+          <Text style={styles.sideCaption}>{LIBRARY_CAPTION}</Text>
         </Pressable>
         {videoMode ? (
           <Pressable
@@ -280,17 +281,21 @@ export function CameraCapture({
         <Pressable
           testID="camera-switch"
           role="button"
-          aria-label={a11y('SWITCH_CAMERA')}
+          aria-label={`${SWITCH_CAPTION.replace('\n', ' ')}, ${a11y('SWITCH_CAMERA')}`}
           onPress={() => setFacing((f) => (f === 'front' ? 'back' : 'front'))}
           style={styles.side}
         >
-          <Text style={styles.sideCaption}>{'Inverter\ncâmera'}</Text>
+          <Text style={styles.sideCaption}>{SWITCH_CAPTION}</Text>
           <Image source={flipIcon} style={styles.sideIcon} resizeMode="contain" />
         </Pressable>
       </View>
     </View>
   );
 }
+
+// The two side captions are drawn alike in every language.
+const LIBRARY_CAPTION = 'Upload';
+const SWITCH_CAPTION = 'Inverter\ncâmera';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.Black },

@@ -21,13 +21,7 @@ export interface LessonCardProps {
 export const LessonCard = memo(function LessonCard({ lesson, index, onOpen }: LessonCardProps) {
   const id = `lesson-card-${index}`;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(lesson, index)}
-      testID={id}
-      role="button"
-      aria-label={`${index + 1}. ${lesson.name}`}
-    >
+    <Pressable style={styles.card} onPress={() => onOpen(lesson, index)} testID={id} role="button">
       <Image
         source={lesson.thumbnail ? { uri: lesson.thumbnail } : standIn}
         contentFit="cover"
