@@ -176,7 +176,14 @@ const PublicationTile = memo(function PublicationTile({
     <Pressable
       testID={`publication-tile-${post.uuid}`}
       role="button"
-      aria-label={about ? `${a11y('OPEN_PUBLICATION')}: ${about}` : a11y('OPEN_PUBLICATION')}
+      aria-label={
+        // A veiled tile is named by the words it shows, as a spoken command would use them.
+        veiled
+          ? `${t('INAPP_TEXT')} ${t('SEE_VIDEO')}`
+          : about
+            ? `${a11y('OPEN_PUBLICATION')}: ${about}`
+            : a11y('OPEN_PUBLICATION')
+      }
       onPress={() => onOpen(post)}
       style={styles.tile}
     >

@@ -27,13 +27,7 @@ export const LessonTile = memo(function LessonTile({
 }: LessonTileProps) {
   const id = `lesson-tile-${index}`;
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => onOpen(lesson, index)}
-      testID={id}
-      role="button"
-      aria-label={label}
-    >
+    <Pressable style={styles.tile} onPress={() => onOpen(lesson, index)} testID={id} role="button">
       <View style={styles.frame}>
         {picture ? (
           <Image
