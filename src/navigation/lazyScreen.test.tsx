@@ -37,6 +37,25 @@ describe('a screen fetched on its first use', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
+  it('draws the screen as soon as its code comes, without holding it back', async () => {
+    const code = deferred<typeof Counter>();
+    const Screen = lazyScreen(() => code.promise);
+    render(<Screen label="at once" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    // Outside act, as the app runs: React's own pacing of a revealed screen applies there.
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      code.resolve(Counter);
+      // A few turns of the event loop: React's tasks and promise callbacks, far less than a timer.
+      for (let i = 0; i < 10; i++) await new Promise((done) => setImmediate(done));
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(screen.getByText('at once 0')).toBeTruthy();
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it('keeps its state when its parent draws it again with new props', async () => {
     const Screen = lazyScreen(async () => Counter);
     function Parent() {
