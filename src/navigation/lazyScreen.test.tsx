@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -108,7 +108,32 @@ describe('the code of the other screens', () => {
     render(<App />);
     expect(load).not.toHaveBeenCalled();
     await act(async () => fakeIdle.settle());
-    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it("runs one screen's code per task, never all of it in one", async () => {
+    jest.useFakeTimers();
+    try {
+      const first = jest.fn(async () => Counter);
+      const second = jest.fn(async () => Counter);
+      lazyScreen(first);
+      lazyScreen(second);
+      const done = prefetchScreens();
+      // Each turn runs one timer task and the promise callbacks after it.
+      const turn = async () => {
+        await act(async () => {
+          jest.advanceTimersToNextTimer();
+        });
+      };
+      while (first.mock.calls.length === 0) await turn();
+      expect(second).not.toHaveBeenCalled();
+      await turn();
+      expect(second).toHaveBeenCalledTimes(1);
+      await act(() => jest.runAllTimersAsync());
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('once fetched, draws a screen at once on its first open, with no loading look', async () => {

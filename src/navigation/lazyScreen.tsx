@@ -82,9 +82,17 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>)
   return LazyScreen as unknown as C;
 }
 
-/** Fetches the code of every screen not drawn yet. */
-export function prefetchScreens(): Promise<void> {
-  return Promise.all(preloads.map((preload) => preload())).then(() => undefined);
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/**
+ * Fetches the code of every screen not drawn yet and runs it one screen per task, so that no
+ * single long task holds the page up while a person may already be tapping.
+ */
+export async function prefetchScreens(): Promise<void> {
+  for (const preload of preloads) {
+    await nextTask();
+    await preload();
+  }
 }
 
 /** Once the start is over (and the network there), the code of the other screens is fetched. */
