@@ -47,8 +47,10 @@ export const idle = {
         // Without resource timing the quiet period alone stands for the idle network.
       }
       waitForQuiet();
-      latestTimer = setTimeout(run, LATEST_MS);
     }
+    // Counted from now, not from the load event: a file that never arrives (a font) holds that
+    // event back for good.
+    latestTimer = setTimeout(run, LATEST_MS);
 
     if (document.readyState === 'complete') watch();
     else window.addEventListener('load', watch, { once: true });
