@@ -1,4 +1,5 @@
-import './src/i18n';
+// First: the start's texts are on their way while the rest of the code is read.
+import './src/i18n/startCatalogue';
 
 import { AppRoot } from './src/shell/AppRoot';
 import { exposeStandIns } from './src/platform/e2eStandIns';

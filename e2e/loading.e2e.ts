@@ -141,7 +141,8 @@ for (const viewport of viewports) {
       await withApp(viewport, async ({ page }) => {
         const fonts: string[] = [];
         await page.route(/\.(woff2|ttf)$/, (route) => void fonts.push(route.request().url()));
-        await page.reload();
+        // The texts draw before the load event, so a font that never arrives holds it back.
+        await page.reload({ waitUntil: 'domcontentloaded' });
         await waitForText(page, 'login-chooser-title', /^Choose how you want to sign in$/);
         await tap(byId(page, 'login-chooser-signin'));
         await byId(page, 'login-email-panel').waitFor();

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -35,6 +35,25 @@ describe('a screen fetched on its first use', () => {
     await act(async () => code.resolve(Counter));
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
+  it('draws the screen as soon as its code comes, without holding it back', async () => {
+    const code = deferred<typeof Counter>();
+    const Screen = lazyScreen(() => code.promise);
+    render(<Screen label="at once" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    // Outside act, as the app runs: React's own pacing of a revealed screen applies there.
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      code.resolve(Counter);
+      // A few turns of the event loop: React's tasks and promise callbacks, far less than a timer.
+      for (let i = 0; i < 10; i++) await new Promise((done) => setImmediate(done));
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(screen.getByText('at once 0')).toBeTruthy();
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('keeps its state when its parent draws it again with new props', async () => {
@@ -89,7 +108,32 @@ describe('the code of the other screens', () => {
     render(<App />);
     expect(load).not.toHaveBeenCalled();
     await act(async () => fakeIdle.settle());
-    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it("runs one screen's code per task, never all of it in one", async () => {
+    jest.useFakeTimers();
+    try {
+      const first = jest.fn(async () => Counter);
+      const second = jest.fn(async () => Counter);
+      lazyScreen(first);
+      lazyScreen(second);
+      const done = prefetchScreens();
+      // Each turn runs one timer task and the promise callbacks after it.
+      const turn = async () => {
+        await act(async () => {
+          jest.advanceTimersToNextTimer();
+        });
+      };
+      while (first.mock.calls.length === 0) await turn();
+      expect(second).not.toHaveBeenCalled();
+      await turn();
+      expect(second).toHaveBeenCalledTimes(1);
+      await act(() => jest.runAllTimersAsync());
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('once fetched, draws a screen at once on its first open, with no loading look', async () => {

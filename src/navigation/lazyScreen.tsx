@@ -1,13 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import {
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-} from 'react';
+import { useContext, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -56,35 +48,51 @@ const preloads: (() => Promise<unknown>)[] = [];
  * A screen drawn from code fetched on demand; the loading look stands in meanwhile. Once the
  * code is there, a screen opened later is drawn at once, with no loading look in between.
  */
+// No React.lazy here: Suspense holds back a revealed screen for a few hundred milliseconds, so a
+// screen whose code came a moment after the tap would still open late. The wrapper keeps its own
+// state instead: the loading look, then the screen as soon as its module is there.
 // Generic over the component itself, so the registry below checks each lazy screen's props as
 // strictly as a screen imported directly.
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>): C {
   let loaded: C | null = null;
-  let pending: Promise<{ default: C }> | null = null;
+  let pending: Promise<C> | null = null;
   const preload = () =>
     (pending ??= untilLoaded(load, 'screen code').then((component) => {
       loaded = component;
-      return { default: component };
+      return component;
     }));
   preloads.push(preload);
-  const Lazy = lazy(preload);
   function LazyScreen(props: ComponentProps<C>) {
-    // Chosen once per mount, so a drawn screen's tree never changes under it.
-    const [Ready] = useState<ComponentType<any> | null>(() => loaded);
+    // Set once per mount, so a drawn screen's tree never changes under it.
+    const [Ready, setReady] = useState<ComponentType<any> | null>(() => loaded);
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      void preload().then((component) => {
+        if (mounted) setReady(() => component);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return <ScreenLoading />;
   }
   // The wrapper hands its props through untouched.
   return LazyScreen as unknown as C;
 }
 
-/** Fetches the code of every screen not drawn yet. */
-export function prefetchScreens(): Promise<void> {
-  return Promise.all(preloads.map((preload) => preload())).then(() => undefined);
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/**
+ * Fetches the code of every screen not drawn yet and runs it one screen per task, so that no
+ * single long task holds the page up while a person may already be tapping.
+ */
+export async function prefetchScreens(): Promise<void> {
+  for (const preload of preloads) {
+    await nextTask();
+    await preload();
+  }
 }
 
 /** Once the start is over (and the network there), the code of the other screens is fetched. */

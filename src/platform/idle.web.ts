@@ -1,7 +1,10 @@
 import type { IdleService } from './idle';
 
-/** The network counts as idle once no file has arrived for this long. */
-export const QUIET_MS = 1000;
+/**
+ * The network counts as idle once no file has arrived for this long: long enough to see the first
+ * screen's pictures through, short enough that the later screens' code is there by a first tap.
+ */
+export const QUIET_MS = 250;
 /** A page that keeps fetching (pictures of a long feed) runs the task after this at the latest. */
 export const LATEST_MS = 8000;
 
@@ -44,8 +47,10 @@ export const idle = {
         // Without resource timing the quiet period alone stands for the idle network.
       }
       waitForQuiet();
-      latestTimer = setTimeout(run, LATEST_MS);
     }
+    // Counted from now, not from the load event: a file that never arrives (a font) holds that
+    // event back for good.
+    latestTimer = setTimeout(run, LATEST_MS);
 
     if (document.readyState === 'complete') watch();
     else window.addEventListener('load', watch, { once: true });
