@@ -176,10 +176,10 @@ const PublicationTile = memo(function PublicationTile({
     <Pressable
       testID={`publication-tile-${post.uuid}`}
       role="button"
+      // A veiled tile is named by the words it shows.
       aria-label={
-        // A veiled tile is named by the words it shows, as a spoken command would use them.
         veiled
-          ? `${t('INAPP_TEXT')} ${t('SEE_VIDEO')}`
+          ? undefined
           : about
             ? `${a11y('OPEN_PUBLICATION')}: ${about}`
             : a11y('OPEN_PUBLICATION')
