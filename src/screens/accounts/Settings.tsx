@@ -18,7 +18,7 @@ import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { notice } from '../../platform/notice';
 import { Flag } from './language/Flags';
-import { LanguagePicker } from './language/LanguageControls';
+import { LanguagePicker } from './language/LanguagePicker';
 import { isAppLanguage } from './language/switchLanguage';
 import { LanguageWindow } from './settings/LanguageWindow';
 import {

@@ -1,12 +1,11 @@
-import { Picker } from '@react-native-picker/picker';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMain } from '../../../state/hooks';
 import { colors } from '../../../components/colors';
 import { heightPct, widthPct, windowWidth } from '../../../helpers/layout';
-import { FLAG_EMOJI, Flag } from './Flags';
-import { LANGUAGES, isAppLanguage, switchLanguage, type AppLanguage } from './switchLanguage';
+import { Flag } from './Flags';
+import { LANGUAGES, switchLanguage, type AppLanguage } from './switchLanguage';
 
 const LANGUAGE_NAMES = {
   'pt-BR': 'LANGUAGE_PT',
@@ -98,34 +97,6 @@ export function LanguageSwitcher({ onSelected }: LanguageSwitcherProps) {
   );
 }
 
-/** The platform's drop-down of the three languages: the settings on Android. */
-export function LanguagePicker() {
-  const language = useMain('language');
-  const { t } = useTranslation('app');
-  return (
-    <Picker
-      testID="language-picker"
-      aria-label={t('SELECT_LANGUAGE')}
-      mode="dropdown"
-      selectedValue={isAppLanguage(language) ? language : undefined}
-      onValueChange={(value) => {
-        if (isAppLanguage(value)) switchLanguage(value, language);
-      }}
-      dropdownIconColor={colors.White}
-      style={styles.picker}
-    >
-      {LANGUAGES.map((code) => (
-        <Picker.Item
-          key={code}
-          label={FLAG_EMOJI[code]}
-          value={code}
-          testID={`language-item-${code}`}
-        />
-      ))}
-    </Picker>
-  );
-}
-
 const styles = StyleSheet.create({
   newLine: {
     marginTop: 34,
@@ -139,11 +110,4 @@ const styles = StyleSheet.create({
   flag: { borderWidth: 3, borderColor: 'transparent', borderRadius: 50 },
   ring: { borderColor: colors.AccentGreen },
   largeFlag: { marginHorizontal: heightPct(2) },
-  picker: {
-    width: 30,
-    height: 30,
-    color: colors.White,
-    backgroundColor: colors.Black,
-    borderWidth: 0,
-  },
 });
