@@ -2,11 +2,11 @@
 // fallback, no default namespace, texts used as they stand. The catalogues are not part of it:
 // each is fetched when its language is first applied (applyLanguage).
 import i18next, { type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
-import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import type { LanguageCode } from '../state/state';
 import { dispatch, getMain } from '../state/store';
+import { useTransitionFlag } from '../state/transitionFlag';
 import { device } from '../platform/device';
 import { untilLoaded } from '../helpers/untilLoaded';
 import { fetchCatalogue, hasCatalogue } from './catalogues';
@@ -148,7 +148,7 @@ const isReady = () =>
 
 /** True once the texts can be drawn; the app shell shows a spinner until then. */
 export function useTranslationsReady(): boolean {
-  return useSyncExternalStore(subscribeReady, isReady, isReady);
+  return useTransitionFlag(subscribeReady, isReady);
 }
 
 /** At start the texts wait for their catalogue; a fetch that fails is asked again. */

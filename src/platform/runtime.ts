@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { log, reason } from '../log';
 
@@ -16,7 +16,9 @@ export interface RuntimeService {
 export const runtime = {
   registerRoot: (name, root) => {
     AppRegistry.registerComponent(name, () => root);
-    registerRootComponent(root);
+    // On the web the first draw starts inside this call: as a transition, React draws it in
+    // short slices, so the page is never held by one long task.
+    startTransition(() => registerRootComponent(root));
   },
   preventSplashAutoHide: () => {
     SplashScreen.preventAutoHideAsync().catch((e: unknown) => logger.debug(`splash: ${reason(e)}`));

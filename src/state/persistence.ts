@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import { kvStore, secureStore } from '../platform/storage';
 import {
   freshState,
@@ -11,6 +9,7 @@ import {
   type StoreUser,
 } from './state';
 import { log, reason } from '../log';
+import { useTransitionFlag } from './transitionFlag';
 
 const logger = log('persist');
 
@@ -276,5 +275,5 @@ export function withRehydrate<R extends (s: RootState | undefined, a: never) => 
 }
 
 export function usePersistorRestored(persistor: Persistor): boolean {
-  return useSyncExternalStore(persistor.subscribe, persistor.isRestored, persistor.isRestored);
+  return useTransitionFlag(persistor.subscribe, persistor.isRestored);
 }
