@@ -16,6 +16,7 @@ import { EyeIcon } from './EyeIcon';
 import type { ReturnKey } from './formKeys';
 import {
   plainCountryPhone,
+  readHeld,
   reportedCountryPhone,
   shownBirthDate,
   shownMaskedPhone,
@@ -212,7 +213,9 @@ export function PhoneInput({
   const shown = !hasCountry
     ? shownMaskedPhone(value)
     : formatter
-      ? formatter.shownCountryPhone(value)
+      ? value
+        ? formatter.shownCountryPhone(readHeld(value))
+        : ''
       : plainCountryPhone(value);
   const onText = hasCountry
     ? (text: string) => onChange(reportedCountryPhone(value, text))

@@ -1,7 +1,9 @@
-// Every screen but the two first ones (the sign-in and the home feed): code of its own (one chunk
-// on the web), fetched once the first screen is drawn. One chunk, so that no code the later
-// screens share is pulled into the first one.
+// Every screen but the two first ones (the sign-in's chooser and the home feed), and the
+// chooser's two panels: code of its own (one chunk on the web), fetched once the first screen is
+// drawn. One chunk, so that no code the later screens share is pulled into the first one.
 export { AuthorizationPage } from '../screens/accounts/guardian/AuthorizationPage';
+export { SignUpPanel } from '../screens/accounts/login/SignUpPanel';
+export { EmailSignInPanel } from '../screens/accounts/login/EmailSignInPanel';
 export { ForgotPassword } from '../screens/accounts/ForgotPassword';
 export { Therms } from '../screens/accounts/Therms';
 export { Welcome } from '../screens/accounts/Welcome';

@@ -3,17 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ThemedContainer } from '../../../components/ThemedContainer';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { AuthScreenProps } from '../../../navigation/routes';
 import { device } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
 import { HeroBackground } from '../HeroBackground';
 import { NewLanguageSwitcher } from '../language/LanguageControls';
 import { AccountChooser } from './AccountChooser';
-import { EmailSignInPanel } from './EmailSignInPanel';
 import type { Panel, PanelSwitch } from './panels';
-import { SignUpPanel } from './SignUpPanel';
 import { colors } from '../../../components/colors';
 import { fonts } from '../../../components/fonts';
+
+// The two panels behind the chooser come with the later screens' code: a first screen that
+// draws only the chooser starts sooner, and that code is fetched right after it.
+const later = () => import('../../../navigation/laterScreens');
+const SignUpPanel = lazyScreen(() => later().then((m) => m.SignUpPanel));
+const EmailSignInPanel = lazyScreen(() => later().then((m) => m.EmailSignInPanel));
 
 /** The version line; it makes way while the keyboard is up. */
 function useKeyboardUp(): boolean {
