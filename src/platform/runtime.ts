@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, type ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { log, reason } from '../log';
 
 const logger = log('runtime');
@@ -16,9 +16,14 @@ export interface RuntimeService {
 export const runtime = {
   registerRoot: (name, root) => {
     AppRegistry.registerComponent(name, () => root);
-    // On the web the first draw starts inside this call: as a transition, React draws it in
-    // short slices, so the page is never held by one long task.
-    startTransition(() => registerRootComponent(root));
+    if (Platform.OS !== 'web') {
+      registerRootComponent(root);
+      return;
+    }
+    // On the web this call starts the first draw. In a task of its own, the start's first fetch
+    // (the texts) leaves as soon as the code has been read, not after the drawing code ran; as
+    // a transition, React draws in short slices, so no one long task holds the page.
+    setTimeout(() => startTransition(() => registerRootComponent(root)), 0);
   },
   preventSplashAutoHide: () => {
     SplashScreen.preventAutoHideAsync().catch((e: unknown) => logger.debug(`splash: ${reason(e)}`));
