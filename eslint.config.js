@@ -22,6 +22,7 @@ const VENDOR_MODULES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',
+  'react-native-svg',
 ];
 const VENDOR_SCOPES = ['@react-native-firebase', '@react-native-google-signin'];
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

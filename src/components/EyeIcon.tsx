@@ -1,4 +1,4 @@
-import Svg, { Line, Path, Circle } from 'react-native-svg';
+import Svg, { Line, Path, Circle } from '../platform/svg';
 
 interface EyeIconProps {
   /** The text is hidden: the eye is struck through. */

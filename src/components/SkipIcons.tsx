@@ -1,4 +1,4 @@
-import Svg, { G, Path, Text, type SvgProps } from 'react-native-svg';
+import Svg, { G, Path, Text, type SvgProps } from '../platform/svg';
 import { colors } from './colors';
 
 // "15" inside a circular arrow: back turns to the left, forward to the right.

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import Svg from 'react-native-svg';
+import Svg from '../platform/svg';
 
 import { colors } from './colors';
 import { CommentIcon, HeartIcon, HeartLikedIcon } from './SocialIcons';

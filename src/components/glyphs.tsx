@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from '../platform/svg';
 
 // The few icon-font glyphs the app draws, as their own outlines: no icon font and no glyph map
 // of a whole set is fetched for them, and every platform draws the same shape. Each glyph keeps

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, type SvgProps } from '../../platform/svg';
 import { colors } from '../../components/colors';
 
 /** The photo button: a rose disc in a translucent rose ring, holding a black camera. */

@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from '../../platform/svg';
 import { colors } from '../../components/colors';
 
 // Four corner brackets: pointing outward to enter fullscreen, inward to leave it.

@@ -1,4 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop, type SvgProps } from '../../platform/svg';
 import { colors } from '../../components/colors';
 
 const STAR =

@@ -1,4 +1,4 @@
-import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from '../../../platform/svg';
 
 import type { AppLanguage } from './switchLanguage';
 import { colors, flagColors } from '../../../components/colors';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from '../../../platform/svg';
 
 import { colors } from '../../../components/colors';
 

@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from '../../../platform/svg';
 import { colors } from '../../../components/colors';
 
 // A black speech bubble with a white exclamation mark.

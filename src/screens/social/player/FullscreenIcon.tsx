@@ -1,4 +1,4 @@
-import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from '../../../platform/svg';
 import { colors } from '../../../components/colors';
 
 /** A rounded square crossed corner to corner by a two-headed arrow. */

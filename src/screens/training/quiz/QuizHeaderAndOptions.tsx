@@ -2,7 +2,7 @@
 // one answer option.
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../platform/svg';
 
 import { colors } from '../../../components/colors';
 import { windowWidth } from '../../../helpers/layout';
