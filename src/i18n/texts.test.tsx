@@ -161,7 +161,7 @@ describe('on screen', () => {
     expect(screen.getByTestId('caption-app')).toHaveTextContent('Français');
   });
 
-  it('hands out the same lookup while nothing changes', () => {
+  it('hands out the same lookup while the texts shown stay the same', () => {
     const seen: unknown[] = [];
     function Watcher() {
       seen.push(useTranslation('app').t);
@@ -169,7 +169,10 @@ describe('on screen', () => {
     }
     const { rerender } = render(<Watcher />);
     rerender(<Watcher />);
-    expect(seen).toHaveLength(2);
-    expect(seen[0]).toBe(seen[1]);
+    // Texts of a language not shown change nothing drawn.
+    act(() => i18n.addResource('es-ES', 'app', 'TEXTS_TEST', 'Español'));
+    rerender(<Watcher />);
+    expect(seen).toHaveLength(3);
+    expect(new Set(seen).size).toBe(1);
   });
 });

@@ -89,8 +89,10 @@ export class Translations extends Emitter<InstanceEvent> {
   constructor() {
     super();
     // Every bound lookup is made anew once the texts may read otherwise, so screens that keep
-    // one (in a memo, say) redraw with the new texts.
-    const renew = () => {
+    // one (in a memo, say) redraw with the new texts. Texts of a language not shown change
+    // nothing drawn.
+    const renew = (code?: string) => {
+      if (code !== this.language && code !== this.fallback) return;
       this.fixed.clear();
       this.emit('added');
     };
