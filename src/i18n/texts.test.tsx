@@ -70,7 +70,7 @@ describe('looking a text up', () => {
     expect([english('CANCEL'), current('CANCEL')]).toEqual(['Cancel', 'Cancelar']);
   });
 
-  it('copies added texts, so later additions leave the catalogue as it was', async () => {
+  it('leaves a catalogue as it was when texts are added over it', async () => {
     const texts = await instance('en-US');
     const catalogue = { YES: 'Yes' };
     texts.addResourceBundle('en-US', 'app', catalogue);

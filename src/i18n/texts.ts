@@ -71,8 +71,10 @@ class TextStore extends Emitter<'added'> {
       byNamespace = new Map();
       this.data.set(code, byNamespace);
     }
-    // A copy: texts added later never change the catalogue they came from.
-    byNamespace.set(ns, { ...byNamespace.get(ns), ...texts });
+    // Held texts are never changed in place: texts added later go into a merged copy, so the
+    // catalogue they came from stays as it was (and a catalogue is held without copying).
+    const held = byNamespace.get(ns);
+    byNamespace.set(ns, held ? { ...held, ...texts } : texts);
     this.emit('added', code, ns);
   }
 }
