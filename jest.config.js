@@ -4,7 +4,7 @@ const nodeOnly = ['<rootDir>/src/api/', '<rootDir>/dev-backend/'];
 // Packages that ship untranspiled modules (for React Native, or ES modules only, such as the
 // `cookie` that Fastify's inject() needs) are transformed too.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-google-signin|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|i18next|react-i18next|libphonenumber-js|cookie/))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-google-signin|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|libphonenumber-js|cookie/))',
   '/node_modules/@react-native/babel-preset/',
 ];
 const common = {

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/texts';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SkipBackIcon, SkipForwardIcon } from './SkipIcons';

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/texts';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from './texts';
 
 import { type MainState } from '../state/state';
 import { getMain, store } from '../state/store';
@@ -216,6 +216,7 @@ describe('looking texts up', () => {
   });
 
   it('has no default namespace: a lookup that names none finds nothing', () => {
+    // @ts-expect-error: the key names no namespace
     expect(i18n.t('PROCESSING')).toBe('PROCESSING');
     expect(i18n.t('PROCESSING', { ns: 'app' })).toBe('PROCESSING...');
   });

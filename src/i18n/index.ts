@@ -1,8 +1,6 @@
 // The one translation instance of the app. Importing this module sets it up: English as the
 // fallback, no default namespace, texts used as they stand. The catalogues are not part of it:
 // each is fetched when its language is first applied (applyLanguage).
-import i18next, { type I18nFormatModule, type LanguageDetectorAsyncModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import type { LanguageCode } from '../state/state';
 import { dispatch, getMain } from '../state/store';
@@ -12,15 +10,15 @@ import { untilLoaded } from '../helpers/untilLoaded';
 import { fetchCatalogue, hasCatalogue } from './catalogues';
 import { log, reason } from '../log';
 import { showPageLanguage } from './pageLanguage';
+import { i18n, type LanguageDetector } from './texts';
 
 const logger = log('i18n');
 
 export type { Catalogue, Namespace, TextKey } from './en-US';
+export { i18n } from './texts';
 export { hasCatalogue };
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en-US';
-
-export const i18n = i18next;
 
 /**
  * The app language a device locale identifier stands for, by its leading characters and
@@ -49,24 +47,12 @@ async function readLocale(): Promise<string | null> {
  * At a cold start the stored state is not restored yet, so it is the device locale; the app
  * language is applied right after by setLanguageByDevice.
  */
-export const storedLanguageDetector: LanguageDetectorAsyncModule = {
-  type: 'languageDetector',
-  async: true,
-  callbackApi: false,
-  init() {},
+export const storedLanguageDetector: LanguageDetector = {
   async detect() {
     const stored = getMain().language;
     if (stored) return stored;
     return (await readLocale()) ?? undefined;
   },
-  // The store keeps the language; the library has nothing to remember.
-  cacheUserLanguage() {},
-};
-
-// Catalogue texts hold no placeholders and no nesting: hand them out exactly as written.
-const textsAsWritten: I18nFormatModule = {
-  type: 'i18nFormat',
-  parse: (text: unknown) => text,
 };
 
 let setupStarted: Promise<void> | null = null;
@@ -74,23 +60,7 @@ let setupStarted: Promise<void> | null = null;
 function i18nSetup(): Promise<void> {
   if (setupStarted) return setupStarted;
   setupStarted = i18n
-    .use(storedLanguageDetector)
-    .use(textsAsWritten)
-    .use(initReactI18next)
-    .init({
-      // The catalogues are added as they arrive; none is bundled with the set-up.
-      resources: {},
-      partialBundledLanguages: true,
-      defaultNS: false,
-      fallbackLng: FALLBACK_LANGUAGE,
-      keySeparator: false,
-      debug: false,
-      returnNull: false,
-      returnEmptyString: false,
-      interpolation: { escapeValue: false },
-      // The shell waits for the texts itself (useTranslationsReady); screens never suspend.
-      react: { useSuspense: false },
-    })
+    .init({ fallbackLanguage: FALLBACK_LANGUAGE, detector: storedLanguageDetector })
     .then(
       () => undefined,
       (e: unknown) => {
@@ -117,7 +87,7 @@ export async function addCatalogue(code: LanguageCode): Promise<void> {
   if (isLanguageIn(code)) return;
   const catalogue = await fetchCatalogue(code);
   for (const [ns, texts] of Object.entries(catalogue)) {
-    i18n.addResourceBundle(code, ns, texts, true, true);
+    i18n.addResourceBundle(code, ns, texts);
   }
 }
 
@@ -140,10 +110,10 @@ const subscribeReady = (onChange: () => void) => {
     i18n.store.off('added', onChange);
   };
 };
-// The library leaves the flag unset (not false) until its first language is set. The texts are
-// there once the language shown, or the fallback serving it, has its catalogue in.
+// The texts are there once the instance is set up and the language shown, or the fallback
+// serving it, has its catalogue in.
 const isReady = () =>
-  i18n.isInitialized === true &&
+  i18n.isInitialized &&
   [i18n.language, FALLBACK_LANGUAGE].some((code) => i18n.hasResourceBundle(code, 'app'));
 
 /** True once the texts can be drawn; the app shell shows a spinner until then. */

@@ -5,7 +5,7 @@ import {
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Image as PhotoImage } from 'expo-image';
 import type { ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/texts';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMain } from '../state/hooks';

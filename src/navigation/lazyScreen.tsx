@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/texts';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { untilLoaded, whenOnline } from '../helpers/untilLoaded';

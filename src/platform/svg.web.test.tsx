@@ -96,7 +96,7 @@ function drawings(): Record<string, Drawing> {
 const shared = {
   react: require('react'),
   'react-dom': require('react-dom'),
-  'react-i18next': require('react-i18next'),
+  '../i18n/texts': require('../i18n/texts'),
 };
 function shareRenderer() {
   for (const [name, module] of Object.entries(shared)) jest.doMock(name, () => module);

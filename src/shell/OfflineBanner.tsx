@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/texts';
 
 import { heightPct, widthPct, windowHeight } from '../helpers/layout';
 import { device } from '../platform/device';

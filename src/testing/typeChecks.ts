@@ -1,7 +1,6 @@
 // Compile-time checks: `tsc` must reject each line marked @ts-expect-error, and accept the rest.
 // Nothing here runs.
-import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { i18n, useTranslation, type TFunction } from '../i18n/texts';
 
 import { navigate, push } from '../navigation/moves';
 import type { MainNavigation, TabScreenProps, TrainingNavigation } from '../navigation/routes';
@@ -38,10 +37,28 @@ export function textChecks(t: TFunction<'app'>, quiz: TFunction<'quiz'>) {
   t('PROCESING');
   // @ts-expect-error: a key of another namespace
   quiz('PROCESSING');
+  // Another namespace's key, named in the key or in the options.
+  quiz('app:PROCESSING');
+  quiz('PROCESSING', { ns: 'app' });
+  // @ts-expect-error: no such key in the namespace the key names
+  quiz('app:CONGRATS');
+  // @ts-expect-error: no such namespace
+  quiz('apps:PROCESSING');
+  // @ts-expect-error: no such key in the namespace the options name
+  quiz('CONGRATS', { ns: 'app' });
+  i18n.t('app:PROCESSING');
+  i18n.t('PROCESSING', { ns: 'app' });
+  // @ts-expect-error: the instance's own lookup has no namespace of its own
+  i18n.t('PROCESSING');
 }
 
 export function useNamespaceChecks() {
   useTranslation('training');
   // @ts-expect-error: no such namespace
   useTranslation('trainings');
+  const { t } = useTranslation(['app', 'a11y']);
+  t('PROCESSING');
+  t('a11y:DIAL_CODES');
+  // @ts-expect-error: only the first namespace's keys go without their namespace
+  t('DIAL_CODES');
 }

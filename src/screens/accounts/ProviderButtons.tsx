@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 
 import { useMain } from '../../state/hooks';
 import { heightPct, isShortWindow, widthPct } from '../../helpers/layout';

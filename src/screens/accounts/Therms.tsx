@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AcceptThermsOfUse } from '../../api';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FittedImageBackground } from '../../components/FittedImageBackground';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { video, type VideoViewHandle } from '../../platform/video';

@@ -1,7 +1,7 @@
 // The signed-in player's own page: counters, photo, lists, and the profile form in edit mode.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {

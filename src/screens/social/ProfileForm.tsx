@@ -1,7 +1,7 @@
 // The player's own profile data, changed in place on the profile page while it is in edit
 // mode. Values start from the stored account at every entry into edit mode.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileUpdatePayload } from '../../api';

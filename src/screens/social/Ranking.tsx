@@ -1,7 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import {
   ActivityIndicator,
   FlatList,

@@ -1,5 +1,5 @@
 // What the actions of a publication's options sheet send and show.
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../../i18n/texts';
 
 import { BlockUser, deleteOwnPublication } from '../../api';
 import { readBlockAnswer, readPublicationDeleteAnswer } from '../../api/socialAnswers';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { pop } from '../../navigation/moves';

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 
 import type { Lesson } from '../../api/records';
 import { colors } from '../../components/colors';

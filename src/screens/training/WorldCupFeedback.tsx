@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetUserCounters } from '../../api';

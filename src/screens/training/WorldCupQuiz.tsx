@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/texts';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetQuizQuestions, ResponseQuestions } from '../../api';

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../../i18n/texts';
 
 import { colors } from '../../components/colors';
 import type { TextKey } from '../../i18n';

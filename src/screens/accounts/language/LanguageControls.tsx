@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMain } from '../../../state/hooks';

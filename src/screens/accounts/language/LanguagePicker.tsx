@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { StyleSheet } from 'react-native';
 
 import { useMain } from '../../../state/hooks';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FittedImageBackground } from '../../../components/FittedImageBackground';

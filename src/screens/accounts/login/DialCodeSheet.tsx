@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { Dialog } from '../../../components/Dialog';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreateNewInvite, SignUp } from '../../../api';

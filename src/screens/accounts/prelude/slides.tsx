@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { StyleSheet, Text } from 'react-native';
 
 import { FittedImageBackground } from '../../../components/FittedImageBackground';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 
 import { GetFollowingTimeLine, GetTimeLine, SetLikeToPublication } from '../../../api';
 import { readTimelineFirstPage, readTimelineNextPage } from '../../../api/socialAnswers';

@@ -1,7 +1,7 @@
 // The player's publications under a profile, created afresh when the page selects them.
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GetPublicationsByUser, SetLikeToPublication, type Publication } from '../../../api';

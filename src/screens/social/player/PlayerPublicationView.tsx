@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Publication } from '../../../api/records';

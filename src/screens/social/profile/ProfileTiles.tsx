@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 
 import { colors } from '../../../components/colors';
 import { useSingleFlight } from '../../../components/useSingleFlight';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Division } from '../../../api/records';

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../../../i18n/texts';
 
 import { GetCategoryById, GetLessonById } from '../../../api';
 import { readRecordAnswer } from '../../../api/trainingAnswers';

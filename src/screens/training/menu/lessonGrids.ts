@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../../../i18n/texts';
 
 import { config } from '../../../config';
 import type { TextKey } from '../../../i18n';

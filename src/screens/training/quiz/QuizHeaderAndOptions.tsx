@@ -1,6 +1,6 @@
 // The pieces of the quiz screens: the back bar, the header with the clock and the score, and
 // one answer option.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../platform/svg';
 
