@@ -15,15 +15,18 @@ export interface RuntimeService {
 
 export const runtime = {
   registerRoot: (name, root) => {
-    AppRegistry.registerComponent(name, () => root);
-    if (Platform.OS !== 'web') {
+    const register = () => {
+      AppRegistry.registerComponent(name, () => root);
       registerRootComponent(root);
+    };
+    if (Platform.OS !== 'web') {
+      register();
       return;
     }
     // On the web this call starts the first draw. In a task of its own, the start's first fetch
     // (the texts) leaves as soon as the code has been read, not after the drawing code ran; as
     // a transition, React draws in short slices, so no one long task holds the page.
-    setTimeout(() => startTransition(() => registerRootComponent(root)), 0);
+    setTimeout(() => startTransition(register), 0);
   },
   preventSplashAutoHide: () => {
     SplashScreen.preventAutoHideAsync().catch((e: unknown) => logger.debug(`splash: ${reason(e)}`));
