@@ -7,6 +7,7 @@ const VENDOR_MODULES = [
   'expo-application',
   'expo-camera',
   'expo-constants',
+  'expo-image',
   'expo-image-picker',
   'expo-linking',
   'expo-localization',

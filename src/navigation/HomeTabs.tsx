@@ -3,7 +3,7 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { Image as PhotoImage } from 'expo-image';
+import { Picture as PhotoImage } from '../platform/picture';
 import type { ComponentType } from 'react';
 import { useTranslation } from '../i18n/texts';
 import { Image, Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../platform/picture';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { heightPct, widthPct } from '../../helpers/layout';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../platform/picture';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from '../../i18n/texts';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../platform/picture';
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useTranslation } from '../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

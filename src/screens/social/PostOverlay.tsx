@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../platform/picture';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../i18n/texts';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../platform/picture';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../i18n/texts';
 import {

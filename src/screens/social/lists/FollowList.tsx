@@ -1,6 +1,6 @@
 // The players who follow the profile's owner and those the owner follows, each list created
 // afresh when the page selects it.
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../../platform/picture';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from '../../../i18n/texts';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // The player's publications under a profile, created afresh when the page selects them.
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../../platform/picture';
 import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from '../../../i18n/texts';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../../platform/picture';
 import { StyleSheet } from 'react-native';
 
 const avatar = require('../../../assets/images/avatar.png');

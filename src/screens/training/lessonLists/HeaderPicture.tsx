@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as Image } from '../../../platform/picture';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { windowWidth } from '../../../helpers/layout';

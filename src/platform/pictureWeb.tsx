@@ -1,0 +1,94 @@
+import { useState, type CSSProperties } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+import { getAssetByID } from '@react-native/assets-registry/registry';
+
+import type { PictureFit, PictureProps, PictureSource } from './picture';
+
+// The browser's own <img>: the frame is a view sized by the caller's style, the picture and its
+// placeholder lie inside it at the frame's size, so nothing moves when a picture arrives.
+
+/** The smallest scale drawn at least as sharp as the screen, else the largest there is. */
+function scaleFor(scales: number[]): number {
+  const screen = PixelRatio.get();
+  return scales.find((s) => s >= screen) ?? scales[scales.length - 1] ?? 1;
+}
+
+/** The address of a picture, or null when there is none to fetch. */
+export function addressOf(source: PictureSource | null | undefined): string | null {
+  if (source == null) return null;
+  if (Array.isArray(source)) return source.map(addressOf).find((a) => a !== null) ?? null;
+  if (typeof source === 'object')
+    return typeof source.uri === 'string' && source.uri ? source.uri : null;
+  if (typeof source !== 'number') return null;
+  const asset = getAssetByID(source);
+  if (!asset) return null;
+  const scale = scaleFor(asset.scales);
+  const suffix = scale === 1 ? '' : `@${scale}x`;
+  // An export flattens the folders above the project to `_`; the dev server keeps them.
+  const folder = __DEV__
+    ? asset.httpServerLocation
+    : asset.httpServerLocation.replace(/\.\.\//g, '_');
+  return `${folder}/${asset.name}${suffix}${asset.type ? `.${asset.type}` : ''}`;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function layer(fit: PictureFit, blurRadius: number | undefined): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    objectPosition: '50% 50%',
+    ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
+  };
+}
+
+export function Picture({
+  source,
+  placeholder,
+  contentFit = 'cover',
+  placeholderContentFit = 'scale-down',
+  recyclingKey,
+  blurRadius,
+  style,
+  testID,
+}: PictureProps) {
+  const address = addressOf(source);
+  const placeholderAddress = addressOf(placeholder);
+  // A new address or a reused row starts over from the placeholder.
+  const key = `${recyclingKey ?? ''}\n${address ?? ''}`;
+  const [seen, setSeen] = useState<{ key: string; phase: Phase }>({ key, phase: 'loading' });
+  const phase: Phase = seen.key === key ? seen.phase : 'loading';
+
+  // Both pictures are decorative (the control around them carries the name), so an empty `alt`:
+  // it also keeps the browser from drawing its broken-picture mark before `error` arrives.
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {placeholderAddress && phase !== 'loaded' ? (
+        <img
+          alt=""
+          src={placeholderAddress}
+          decoding="async"
+          style={layer(placeholderContentFit, blurRadius)}
+        />
+      ) : null}
+      {address && phase !== 'failed' ? (
+        <img
+          key={key}
+          alt=""
+          src={address}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setSeen({ key, phase: 'loaded' })}
+          onError={() => setSeen({ key, phase: 'failed' })}
+          style={layer(contentFit, blurRadius)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
