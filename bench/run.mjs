@@ -621,6 +621,34 @@ async function throughAgeGate(page) {
 }
 
 /**
+ * A wait for the page's network to be quiet: no request in flight for `quietMs` (clips, which
+ * stream for as long as they play, do not count). Gives up after `limitMs`.
+ */
+function quietWatch(page) {
+  let inFlight = 0;
+  let changed = Date.now();
+  const counted = (request) => request.resourceType() !== 'media';
+  page.on('request', (r) => {
+    if (!counted(r)) return;
+    inFlight += 1;
+    changed = Date.now();
+  });
+  const done = (r) => {
+    if (!counted(r)) return;
+    inFlight = Math.max(0, inFlight - 1);
+    changed = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async (quietMs = 500, limitMs = 10_000) => {
+    const until = Date.now() + limitMs;
+    while (Date.now() < until && !(inFlight === 0 && Date.now() - changed >= quietMs)) {
+      await page.waitForTimeout(50);
+    }
+  };
+}
+
+/**
  * After a fresh start, the first open of each screen and its open after going back, for the
  * player, the lesson page, the ranking and the settings: one fresh start per sample.
  */
@@ -630,10 +658,15 @@ async function opens(browser, app, state) {
   for (let i = 0; i < OPENS; i++) {
     await attempt(`fresh start ${i + 1} of the opens`, () =>
       inPage(browser, state, 'opens', async ({ page }) => {
+        const quiet = quietWatch(page);
         await start(page, app);
+        // Each open, first or repeat, starts from a screen that has done loading: a first tap
+        // made while the screen before still fetches and draws measures that screen as well.
         const twice = async (name, open, screen) => {
+          await quiet();
           out[name].first.push(await open());
           await back(page, screen);
+          await quiet();
           out[name].repeat.push(await open());
           await back(page, screen);
         };
