@@ -188,9 +188,10 @@ function FollowList({
         renderItem={renderItem}
         initialNumToRender={FOLLOW_PAGE}
         maxToRenderPerBatch={FOLLOW_PAGE}
-        // Two screens above and below stay drawn, not the default ten: a list of thousands of
-        // players keeps as many rows mounted as a list of a few dozen.
-        windowSize={5}
+        // One screen above and one below stay drawn, as in the timeline and the ranking: each
+        // mounted row costs tens of kilobytes, and a list of thousands of players keeps as many
+        // rows mounted as a list of a few dozen.
+        windowSize={3}
         onMomentumScrollBegin={paged.onMomentumScrollBegin}
         onEndReached={() => void paged.nextPage()}
         onEndReachedThreshold={endThreshold}
