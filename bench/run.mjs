@@ -725,6 +725,25 @@ function withDrawBack(page, listSelector, list, gesture) {
   return steps;
 }
 
+/**
+ * The gestures and queries that will page a list, made once towards the top of the list, which
+ * stands at its top: it neither moves nor pages, and a drag shorter than a pull-down's reach
+ * refreshes nothing. The browser driver's own code is then in the page at a list's first
+ * figure as it is at its last, and only what the app holds lies between them.
+ */
+async function warmHands(page, listSelector, list) {
+  await wheelRun(list, { events: 3, deltaY: -120, gapMs: 50, pauseMs: 400 });
+  const box = await list.boundingBox();
+  if (box) {
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 4;
+    await touchDrag(page, { x, y }, { x, y: y + 30 }, 8);
+    await page.waitForTimeout(400);
+  }
+  await atEnd(page, listSelector);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Through the timeline as a heavy thumb and a trackpad go: flings, now and then a swipe. */
 const feedGesture = (list) => (n) =>
   n % 5 === 4
@@ -813,9 +832,14 @@ async function journeys(browser, app) {
       await tapShown(page, id('profile-followers'));
       await shownOne(page, '[data-testid^="followers-row-"]').waitFor();
       await page.waitForLoadState('networkidle');
+      const list = shownOne(page, id('followers-list'));
+      const firstRows = followers.rows;
+      await warmHands(page, id('followers-list'), list);
+      if (followers.rows !== firstRows || followers.answers !== 1) {
+        throw new Error(`the hands' warm-up paged the followers (${followers.rows} rows)`);
+      }
       out.followers10Rows = followers.rows;
       out.followers10 = await heapAfterGc(cdp);
-      const list = shownOne(page, id('followers-list'));
       const gesture = withDrawBack(page, id('followers-list'), list, followersGesture(list));
       out.followers2000Rows = await pageIn(page, () => followers.rows, FOLLOWER_ROWS[1], gesture);
       out.followers2000 = await heapAfterGc(cdp);

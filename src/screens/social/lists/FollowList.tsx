@@ -137,17 +137,27 @@ function FollowList({
   );
 
   const showButton = followers || origin === 'PROFILE';
+  // The captions are read once for the list: a row of its own would hold a translation hook
+  // and its language subscription for each of the rows in the window.
+  const following = t('FOLLOWING').toUpperCase();
+  const follow = t('FOLLOW').toUpperCase();
   const renderItem = useCallback(
     ({ item }: { item: FollowEntry }) => (
       <FollowRow
         entry={item}
         kind={kind}
-        showButton={showButton}
+        caption={
+          showButton
+            ? kind === 'following' || (item.is_mutual_follow ?? 0) > 0
+              ? following
+              : follow
+            : null
+        }
         onOpen={openProfile}
         onButton={followers ? onFollowPress : onUnfollowPress}
       />
     ),
-    [kind, showButton, openProfile, followers, onFollowPress, onUnfollowPress],
+    [kind, showButton, following, follow, openProfile, followers, onFollowPress, onUnfollowPress],
   );
 
   if (look.state === 'failed') {
@@ -188,9 +198,10 @@ function FollowList({
         renderItem={renderItem}
         initialNumToRender={FOLLOW_PAGE}
         maxToRenderPerBatch={FOLLOW_PAGE}
-        // Two screens above and below stay drawn, not the default ten: a list of thousands of
-        // players keeps as many rows mounted as a list of a few dozen.
-        windowSize={5}
+        // One screen above and one below stay drawn, as in the timeline and the ranking: each
+        // mounted row costs tens of kilobytes, and a list of thousands of players keeps as many
+        // rows mounted as a list of a few dozen.
+        windowSize={3}
         onMomentumScrollBegin={paged.onMomentumScrollBegin}
         onEndReached={() => void paged.nextPage()}
         onEndReachedThreshold={endThreshold}
@@ -227,23 +238,21 @@ function FollowList({
 const entryKey = (entry: FollowEntry, index: number) =>
   typeof entry.uuid === 'string' && entry.uuid ? entry.uuid : `entry-${index}`;
 
+/** `caption` is the button's text, null for a row without a button. */
 const FollowRow = memo(function FollowRow({
   entry,
   kind,
-  showButton,
+  caption,
   onOpen,
   onButton,
 }: {
   entry: FollowEntry;
   kind: FollowKind;
-  showButton: boolean;
+  caption: string | null;
   onOpen: (entry: FollowEntry) => void;
   onButton: (entry: FollowEntry) => unknown;
 }) {
-  const { t } = useTranslation('app');
   const pressButton = useSingleFlight(() => onButton(entry));
-  const caption =
-    kind === 'following' || (entry.is_mutual_follow ?? 0) > 0 ? t('FOLLOWING') : t('FOLLOW');
   return (
     <View style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
       <Pressable
@@ -267,14 +276,14 @@ const FollowRow = memo(function FollowRow({
           </Text>
         </View>
       </Pressable>
-      {showButton ? (
+      {caption !== null ? (
         <Pressable
           testID={`${kind}-button-${entry.uuid}`}
           accessibilityRole="button"
           onPress={() => pressButton()}
           style={styles.rowButton}
         >
-          <Text style={styles.rowButtonText}>{caption.toUpperCase()}</Text>
+          <Text style={styles.rowButtonText}>{caption}</Text>
         </Pressable>
       ) : null}
     </View>
