@@ -1,35 +1,13 @@
 import { useState, type CSSProperties } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
-import { getAssetByID } from '@react-native/assets-registry/registry';
+import { StyleSheet, View } from 'react-native';
 
-import type { PictureFit, PictureProps, PictureSource } from './picture';
+import { addressOf } from './assetAddress';
+import type { PictureFit, PictureProps } from './picture';
+
+export { addressOf };
 
 // The browser's own <img>: the frame is a view sized by the caller's style, the picture and its
 // placeholder lie inside it at the frame's size, so nothing moves when a picture arrives.
-
-/** The smallest scale drawn at least as sharp as the screen, else the largest there is. */
-function scaleFor(scales: number[]): number {
-  const screen = PixelRatio.get();
-  return scales.find((s) => s >= screen) ?? scales[scales.length - 1] ?? 1;
-}
-
-/** The address of a picture, or null when there is none to fetch. */
-export function addressOf(source: PictureSource | null | undefined): string | null {
-  if (source == null) return null;
-  if (Array.isArray(source)) return source.map(addressOf).find((a) => a !== null) ?? null;
-  if (typeof source === 'object')
-    return typeof source.uri === 'string' && source.uri ? source.uri : null;
-  if (typeof source !== 'number') return null;
-  const asset = getAssetByID(source);
-  if (!asset) return null;
-  const scale = scaleFor(asset.scales);
-  const suffix = scale === 1 ? '' : `@${scale}x`;
-  // An export flattens the folders above the project to `_`; the dev server keeps them.
-  const folder = __DEV__
-    ? asset.httpServerLocation
-    : asset.httpServerLocation.replace(/\.\.\//g, '_');
-  return `${folder}/${asset.name}${suffix}${asset.type ? `.${asset.type}` : ''}`;
-}
 
 type Phase = 'loading' | 'loaded' | 'failed';
 

@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useLayoutEffect } from 'react';
 
+import { addressOf } from '../platform/assetAddress';
 import { LATIN_RANGE, appFonts } from './webFontFiles';
 import type { useAppFonts as NativeContract } from './fonts';
 import { log, reason } from '../log';
@@ -10,8 +10,9 @@ const logger = log('fonts');
 /** The style rules that name each app family after its WOFF2 file, swapped in when it arrives. */
 export function fontFaceRules(files: Record<string, unknown>): string {
   return Object.entries(files)
-    .map(([family, file]) => {
-      const uri = Asset.fromModule(file as number).uri;
+    .flatMap(([family, file]) => {
+      const uri = addressOf(file as number | string);
+      if (uri === null) return [];
       return (
         `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) ` +
         `format("woff2");font-display:swap;unicode-range:${LATIN_RANGE};}`
