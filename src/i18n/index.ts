@@ -6,7 +6,7 @@ import type { LanguageCode } from '../state/state';
 import { dispatch, getMain } from '../state/store';
 import { useTransitionFlag } from '../state/transitionFlag';
 import { device } from '../platform/device';
-import { untilLoaded } from '../helpers/untilLoaded';
+import { untilLoaded } from '../components/untilLoaded';
 import { fetchCatalogue, hasCatalogue } from './catalogues';
 import { log, reason } from '../log';
 import { showPageLanguage } from './pageLanguage';

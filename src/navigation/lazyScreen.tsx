@@ -3,17 +3,11 @@ import { useContext, useEffect, useState, type ComponentProps, type ComponentTyp
 import { useTranslation } from '../i18n/texts';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { untilLoaded, whenOnline } from '../helpers/untilLoaded';
+import { untilLoaded, whenOnline } from '../components/untilLoaded';
 import { idle } from '../platform/idle';
-import { network } from '../platform/network';
 import { BackCircle } from '../components/BackCircle';
 import { colors } from '../components/colors';
-
-function useConnected(): boolean | null {
-  const [connected, setConnected] = useState<boolean | null>(null);
-  useEffect(() => network.subscribe(setConnected), []);
-  return connected;
-}
+import { useConnected } from '../components/useConnected';
 
 /**
  * A screen whose code is still arriving: the app's loading look. Without a network it says so

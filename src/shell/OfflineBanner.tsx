@@ -1,19 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../i18n/texts';
 
 import { heightPct, widthPct, windowHeight } from '../helpers/layout';
 import { device } from '../platform/device';
-import { network } from '../platform/network';
 import { colors } from '../components/colors';
 import { MaterialIcons } from '../components/glyphs';
-
-/** Connected, not connected, or null while not known yet (which counts as not connected). */
-export function useConnected(): boolean | null {
-  const [connected, setConnected] = useState<boolean | null>(null);
-  useEffect(() => network.subscribe(setConnected), []);
-  return connected;
-}
+import { useConnected } from '../components/useConnected';
 
 const iosOffset = heightPct(windowHeight < 668 ? 3 : 4);
 
