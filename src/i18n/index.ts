@@ -100,16 +100,6 @@ export async function applyLanguage(code: LanguageCode): Promise<void> {
   await i18n.changeLanguage(code);
 }
 
-const subscribeReady = (onChange: () => void) => {
-  i18n.on('initialized', onChange);
-  i18n.on('languageChanged', onChange);
-  i18n.store.on('added', onChange);
-  return () => {
-    i18n.off('initialized', onChange);
-    i18n.off('languageChanged', onChange);
-    i18n.store.off('added', onChange);
-  };
-};
 // The texts are there once the instance is set up and the language shown, or the fallback
 // serving it, has its catalogue in.
 const isReady = () =>
@@ -118,7 +108,7 @@ const isReady = () =>
 
 /** True once the texts can be drawn; the app shell shows a spinner until then. */
 export function useTranslationsReady(): boolean {
-  return useTransitionFlag(subscribeReady, isReady);
+  return useTransitionFlag(i18n.subscribe, isReady);
 }
 
 /** At start the texts wait for their catalogue; a fetch that fails is asked again. */

@@ -189,13 +189,15 @@ export class Translations extends Emitter<InstanceEvent> {
     return t as TFunction<NS>;
   }
 
-  /** Calls `onChange` whenever the texts may read otherwise; answers the unsubscription. */
+  /**
+   * Calls `onChange` whenever the texts may read otherwise (set-up done, a language change,
+   * texts added for the language shown or the fallback); answers the unsubscription.
+   */
   subscribe = (onChange: () => void): (() => void) => {
-    this.on('languageChanged', onChange);
-    this.on('added', onChange);
+    const events: InstanceEvent[] = ['initialized', 'languageChanged', 'added'];
+    for (const event of events) this.on(event, onChange);
     return () => {
-      this.off('languageChanged', onChange);
-      this.off('added', onChange);
+      for (const event of events) this.off(event, onChange);
     };
   };
 }
