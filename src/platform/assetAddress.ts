@@ -11,7 +11,7 @@ function scaleFor(scales: number[]): number {
   return scales.find((s) => s >= screen) ?? scales[scales.length - 1] ?? 1;
 }
 
-/** The address of a picture, or null when there is none to fetch. */
+/** The address of a bundled file or a picture, or null when there is none to fetch. */
 export function addressOf(source: PictureSource | string | null | undefined): string | null {
   if (source == null) return null;
   // A web export gives a file's address itself for a font, a sized address for a picture.

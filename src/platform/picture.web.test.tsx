@@ -4,7 +4,7 @@ import { PixelRatio } from 'react-native';
 
 import type { PictureProps } from './picture';
 import { Picture } from './picture.web';
-import { addressOf } from './pictureWeb';
+import { addressOf } from './assetAddress';
 
 // The browser build's picture, drawn here with its <img> elements as plain host nodes.
 

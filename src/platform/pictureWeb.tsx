@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { addressOf } from './assetAddress';
 import type { PictureFit, PictureProps } from './picture';
 
-export { addressOf };
-
 // The browser's own <img>: the frame is a view sized by the caller's style, the picture and its
 // placeholder lie inside it at the frame's size, so nothing moves when a picture arrives.
 
