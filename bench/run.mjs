@@ -732,6 +732,7 @@ function withDrawBack(page, listSelector, list, gesture) {
  * figure as it is at its last, and only what the app holds lies between them.
  */
 async function warmHands(page, listSelector, list) {
+  const quiet = quietWatch(page);
   await wheelRun(list, { events: 3, deltaY: -120, gapMs: 50, pauseMs: 400 });
   const box = await list.boundingBox();
   if (box) {
@@ -741,7 +742,8 @@ async function warmHands(page, listSelector, list) {
     await page.waitForTimeout(400);
   }
   await atEnd(page, listSelector);
-  await page.waitForLoadState('networkidle');
+  // Any page the gestures did ask for is answered before the rows are counted.
+  await quiet();
 }
 
 /** Through the timeline as a heavy thumb and a trackpad go: flings, now and then a swipe. */
