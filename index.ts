@@ -1,3 +1,5 @@
+// The loader of code chunks, before the first chunk is asked for.
+import './src/platform/chunkLoader';
 // First: the start's texts are on their way while the rest of the code is read.
 import './src/i18n/startCatalogue';
 

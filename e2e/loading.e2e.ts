@@ -50,12 +50,19 @@ async function holdLaterScreens(page: Page) {
 
 for (const viewport of viewports) {
   describe(`texts and code fetched as needed at ${viewport.name}`, () => {
-    it('a flag fetches its language’s texts once; switching to it later works offline', async () => {
+    it('the start asks its language’s texts as its code starts; a flag fetches its language’s texts once; switching to it later works offline', async () => {
       await withApp(viewport, async ({ page, context, expectConsoleError }) => {
         const chunks = watchChunks(page);
+        // The texts are asked as the code starts, not at the first draw: that early fetch must
+        // not fail (the chunk loader has to be there before it).
+        const early: string[] = [];
+        page.on('console', (m) => {
+          if (/early texts not fetched/.test(m.text())) early.push(m.text());
+        });
         await page.reload();
         await waitForText(page, 'login-chooser-title', /^Choose how you want to sign in$/);
         assert.deepEqual(catalogues(chunks), ['en-US']);
+        assert.deepEqual(early, []);
 
         await tap(byId(page, 'language-option-pt-BR'));
         await waitForText(page, 'login-chooser-title', /^Escolha como você quer entrar$/);
