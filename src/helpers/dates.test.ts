@@ -5,6 +5,12 @@
  * @jest-environment ./src/testing/timezoneTestEnvironment.js
  * @jest-environment-options {"timezone": "America/Sao_Paulo"}
  */
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/es-us';
+import 'dayjs/locale/pt-br';
+
 import { rehydrate } from '../testing/state';
 import { dateFormat, dateToPastHours, normalizeTranslate } from './dates';
 import { calcAge, validateBirthDate } from './validators';
@@ -141,5 +147,61 @@ describe('dateToPastHours', () => {
   ])('gives an empty text for %s', (_case, date) => {
     setLanguage('en-US');
     expect(dateToPastHours(date)).toBe('');
+  });
+});
+
+describe('dateToPastHours reads as the usual relative-time wording', () => {
+  dayjs.extend(relativeTime);
+  const HOUR = 3_600_000;
+  // Every threshold between the units, months of 28 to 31 days, and the Brazilian summer time
+  // of 2018 (a day of 23 and one of 25 hours).
+  const spans = [
+    ...[0, 1, 2, 3, 21, 22, 23, 24, 25, 26, 35, 36, 47, 48].map((h) => h * HOUR),
+    ...[2, 10, 25, 26, 27, 28, 29, 30, 31, 44, 45, 46, 59, 60, 61, 300, 319, 320, 345, 346].map(
+      (days) => days * 24 * HOUR,
+    ),
+    ...[500, 547, 548, 600, 1000, 3650].map((days) => days * 24 * HOUR),
+    -2 * HOUR,
+    -40 * 24 * HOUR,
+  ];
+  const nows = [
+    new Date(2025, 5, 9, 11, 5),
+    new Date(2025, 2, 31, 0, 30),
+    new Date(2024, 1, 29, 23, 59),
+    new Date(2018, 10, 5, 12, 0),
+    new Date(2019, 1, 17, 1, 10),
+  ];
+  const languages = [
+    ['pt-BR', 'pt-br'],
+    ['en-US', 'en-gb'],
+    ['es-ES', 'es-us'],
+  ] as const;
+
+  it.each(languages)('%s', (language, locale) => {
+    setLanguage(language);
+    dayjs.locale(locale);
+    for (const now of nows) {
+      jest.setSystemTime(now);
+      for (const span of spans) {
+        const then = new Date(now.getTime() - span);
+        expect([now, span, dateToPastHours(then)]).toEqual([
+          now,
+          span,
+          dayjs(then).startOf('hour').fromNow(),
+        ]);
+      }
+    }
+  });
+
+  it.each([
+    ['a month back', new Date(2025, 4, 9, 10), 'a month ago'],
+    ['ten months back', new Date(2024, 7, 1), '10 months ago'],
+    ['eleven months back reads as a year', new Date(2024, 6, 1), 'a year ago'],
+    ['two years back', new Date(2023, 5, 1), '2 years ago'],
+    ['a clock ahead of the phone', new Date(2025, 5, 9, 14), 'in 3 hours'],
+  ])('%s', (_case, date, text) => {
+    jest.setSystemTime(new Date(2025, 5, 9, 11, 5));
+    setLanguage('en-US');
+    expect(dateToPastHours(date)).toBe(text);
   });
 });

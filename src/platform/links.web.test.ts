@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 import type { LinksService } from './links';
 
 const load = () => {
@@ -13,20 +11,29 @@ const load = () => {
 
 describe('web links', () => {
   afterEach(() => {
-    delete (window as { location?: unknown }).location;
+    const tab = window as {
+      location?: unknown;
+      addEventListener?: unknown;
+      removeEventListener?: unknown;
+    };
+    delete tab.location;
+    delete tab.addEventListener;
+    delete tab.removeEventListener;
   });
 
   it('opens a page outside the app in a new tab, never in the app tab', async () => {
     const open = jest.fn(() => null);
     Object.assign(window, { open });
-    const openURL = jest.spyOn(Linking, 'openURL');
+    const assign = jest.fn();
+    Object.assign(window, { location: { href: 'https://app.example/', assign } });
     await load().openInBrowser('https://site.example/en/terms.html');
     expect(open).toHaveBeenCalledWith(
       'https://site.example/en/terms.html',
       '_blank',
       expect.stringContaining('noopener'),
     );
-    expect(openURL).not.toHaveBeenCalled();
+    expect(window.location.href).toBe('https://app.example/');
+    expect(assign).not.toHaveBeenCalled();
   });
 
   it('the launch address is the one the tab opened at, though the navigation rewrites it', async () => {
@@ -37,5 +44,23 @@ describe('web links', () => {
     await expect(links.getInitialURL()).resolves.toBe(
       'https://app.example/authorization?invite=abc',
     );
+  });
+
+  it('hands over the current address when a message reaches the tab, until unsubscribed', () => {
+    const location = { href: 'https://app.example/' };
+    Object.assign(window, { location });
+    const tab = new EventTarget();
+    Object.assign(window, {
+      addEventListener: tab.addEventListener.bind(tab),
+      removeEventListener: tab.removeEventListener.bind(tab),
+    });
+    const handler = jest.fn();
+    const stop = load().onURL(handler);
+    location.href = 'https://app.example/authorization?invite=xyz';
+    tab.dispatchEvent(new MessageEvent('message', { data: 'open' }));
+    expect(handler).toHaveBeenCalledWith('https://app.example/authorization?invite=xyz');
+    stop();
+    tab.dispatchEvent(new MessageEvent('message', { data: 'open' }));
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
