@@ -3,6 +3,7 @@
 // drawn. One chunk, so that no code the later screens share is pulled into the first one.
 export { AuthorizationPage } from '../screens/accounts/guardian/AuthorizationPage';
 export { SignUpPanel } from '../screens/accounts/login/SignUpPanel';
+export { BirthDatePrompt } from '../screens/accounts/login/BirthDatePrompt';
 export { EmailSignInPanel } from '../screens/accounts/login/EmailSignInPanel';
 export { ForgotPassword } from '../screens/accounts/ForgotPassword';
 export { Therms } from '../screens/accounts/Therms';

@@ -70,7 +70,7 @@ const rows: [string, Sending][] = [
       opening: null,
       prepare: async () => {
         tap('login-chooser-register');
-        tap('birthdate-day');
+        fireEvent.press(await screen.findByTestId('birthdate-day'));
         act(() => fakeDatePicker.confirm(new Date(2000, 4, 9)));
         tap('birthdate-accept');
         await settle(backend);

@@ -11,10 +11,10 @@ import { navigate } from '../../../navigation/moves';
 import type { AuthNavigation } from '../../../navigation/routes';
 import { device } from '../../../platform/device';
 import { googleAuth } from '../../../platform/googleAuth';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { AuthCard } from '../AuthCard';
 import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from '../ProviderButtons';
 import { openWebPage } from '../webPages';
-import { BirthDatePrompt } from './BirthDatePrompt';
 import type { PanelSwitch } from './panels';
 import { appleSignIn, facebookSignIn, googleSignIn, type SignInFlowContext } from './socialSignIn';
 import { log, reason } from '../../../log';
@@ -22,6 +22,12 @@ import { colors } from '../../../components/colors';
 import { fonts } from '../../../components/fonts';
 
 const logger = log('sign-in');
+
+// Only the road to a new account asks the birth date: the prompt and its date picker are
+// fetched with the other screens after the start, or on the first tap if that comes sooner.
+const BirthDatePrompt = lazyScreen(() =>
+  import('../../../navigation/laterScreens').then((m) => m.BirthDatePrompt),
+);
 
 export interface AccountChooserProps {
   onPress: PanelSwitch;
@@ -57,6 +63,8 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
   );
 
   const [promptShown, setPromptShown] = useState(false);
+  // Drawn from its first opening on, so the day picked last stays the picker's start.
+  const [promptOpened, setPromptOpened] = useState(false);
   const [pending, setPending] = useState<Choice | null>(null);
 
   /** Runs a choice; a new account carries the birth date the prompt accepted. */
@@ -86,6 +94,7 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
     setPending(choice);
     if (choice === 'register') {
       setPromptShown(true);
+      setPromptOpened(true);
       return;
     }
     step(choice);
@@ -132,11 +141,13 @@ export function AccountChooser({ onPress }: AccountChooserProps) {
       >
         {t('PRIVACY_POLITCS')}
       </Text>
-      <BirthDatePrompt
-        isVisible={promptShown}
-        onCancel={() => setPromptShown(false)}
-        onAccept={(birthDate) => step(pending ?? 'register', birthDate)}
-      />
+      {promptOpened ? (
+        <BirthDatePrompt
+          isVisible={promptShown}
+          onCancel={() => setPromptShown(false)}
+          onAccept={(birthDate) => step(pending ?? 'register', birthDate)}
+        />
+      ) : null}
     </AuthCard>
   );
 }

@@ -331,7 +331,7 @@ describe('from the account chooser', () => {
   it('register, then cancel in the prompt: the chooser stays', async () => {
     await showLogin();
     fireEvent.press(screen.getByTestId('login-chooser-register'));
-    expect(screen.getByTestId('birthdate-prompt')).toBeTruthy();
+    expect(await screen.findByTestId('birthdate-prompt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('birthdate-cancel'));
     await advance(1000);
     expect(screen.queryByTestId('birthdate-prompt')).toBeNull();
@@ -343,7 +343,7 @@ describe('from the account chooser', () => {
     SignUp.mockResolvedValue(answer(409, { message: 'refused' }));
     await showLogin();
     fireEvent.press(screen.getByTestId('login-chooser-register'));
-    fireEvent.press(screen.getByTestId('birthdate-day'));
+    fireEvent.press(await screen.findByTestId('birthdate-day'));
     act(() => fakeDatePicker.confirm(new Date(2010, 4, 9)));
     fireEvent.press(screen.getByTestId('birthdate-accept'));
     expect(screen.queryByTestId('birthdate-prompt')).toBeNull();
