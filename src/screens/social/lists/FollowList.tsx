@@ -277,14 +277,16 @@ const FollowRow = memo(function FollowRow({
         </View>
       </Pressable>
       {caption !== null ? (
-        <Pressable
+        // A pressable text: a row's second control without a pressable's state and wrappers.
+        <Text
           testID={`${kind}-button-${entry.uuid}`}
           accessibilityRole="button"
           onPress={() => pressButton()}
+          suppressHighlighting
           style={styles.rowButton}
         >
-          <Text style={styles.rowButtonText}>{caption}</Text>
-        </Pressable>
+          {caption}
+        </Text>
       ) : null}
     </View>
   );
@@ -303,7 +305,11 @@ const styles = StyleSheet.create({
   rowNames: { flex: 1, marginLeft: 12 },
   rowName: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 16, color: colors.White },
   rowNick: { color: colors.White },
-  rowButton: { paddingHorizontal: 10, paddingVertical: 8 },
-  rowButtonText: { color: colors.ActionGreen, fontWeight: 'bold' },
+  rowButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: colors.ActionGreen,
+    fontWeight: 'bold',
+  },
   bottomSpinner: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });
