@@ -3,7 +3,14 @@
 import { Picture as Image } from '../../../platform/picture';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from '../../../i18n/texts';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import {
   FollowUser,
@@ -255,27 +262,29 @@ const FollowRow = memo(function FollowRow({
   const pressButton = useSingleFlight(() => onButton(entry));
   return (
     <View style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
-      <Pressable
+      {/* A touchable without feedback adds no state and no listeners to the view it wraps. */}
+      <TouchableWithoutFeedback
         testID={`${kind}-open-${entry.uuid}`}
         accessibilityRole="button"
         onPress={() => onOpen(entry)}
-        style={styles.rowPerson}
       >
-        <Image
-          source={entry.user_photo ? { uri: entry.user_photo } : avatar}
-          placeholder={avatar}
-          contentFit="cover"
-          style={styles.rowPhoto}
-        />
-        <View style={styles.rowNames}>
-          <Text style={styles.rowName} numberOfLines={1}>
-            {entry.full_name}
-          </Text>
-          <Text style={styles.rowNick} numberOfLines={1}>
-            @{String(entry.user_nickname ?? '').toUpperCase()}
-          </Text>
+        <View style={styles.rowPerson}>
+          <Image
+            source={entry.user_photo ? { uri: entry.user_photo } : avatar}
+            placeholder={avatar}
+            contentFit="cover"
+            style={styles.rowPhoto}
+          />
+          <View style={styles.rowNames}>
+            <Text style={styles.rowName} numberOfLines={1}>
+              {entry.full_name}
+            </Text>
+            <Text style={styles.rowNick} numberOfLines={1}>
+              @{String(entry.user_nickname ?? '').toUpperCase()}
+            </Text>
+          </View>
         </View>
-      </Pressable>
+      </TouchableWithoutFeedback>
       {caption !== null ? (
         // A pressable text: a row's second control without a pressable's state and wrappers.
         <Text
