@@ -3,7 +3,14 @@
 import { Picture as Image } from '../../../platform/picture';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from '../../../i18n/texts';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import {
   FollowUser,
@@ -255,36 +262,40 @@ const FollowRow = memo(function FollowRow({
   const pressButton = useSingleFlight(() => onButton(entry));
   return (
     <View style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
-      <Pressable
+      {/* A touchable without feedback adds no state and no listeners to the view it wraps. */}
+      <TouchableWithoutFeedback
         testID={`${kind}-open-${entry.uuid}`}
         accessibilityRole="button"
         onPress={() => onOpen(entry)}
-        style={styles.rowPerson}
       >
-        <Image
-          source={entry.user_photo ? { uri: entry.user_photo } : avatar}
-          placeholder={avatar}
-          contentFit="cover"
-          style={styles.rowPhoto}
-        />
-        <View style={styles.rowNames}>
-          <Text style={styles.rowName} numberOfLines={1}>
-            {entry.full_name}
-          </Text>
-          <Text style={styles.rowNick} numberOfLines={1}>
-            @{String(entry.user_nickname ?? '').toUpperCase()}
-          </Text>
+        <View style={styles.rowPerson}>
+          <Image
+            source={entry.user_photo ? { uri: entry.user_photo } : avatar}
+            placeholder={avatar}
+            contentFit="cover"
+            style={styles.rowPhoto}
+          />
+          <View style={styles.rowNames}>
+            <Text style={styles.rowName} numberOfLines={1}>
+              {entry.full_name}
+            </Text>
+            <Text style={styles.rowNick} numberOfLines={1}>
+              @{String(entry.user_nickname ?? '').toUpperCase()}
+            </Text>
+          </View>
         </View>
-      </Pressable>
+      </TouchableWithoutFeedback>
       {caption !== null ? (
-        <Pressable
+        // A pressable text: a row's second control without a pressable's state and wrappers.
+        <Text
           testID={`${kind}-button-${entry.uuid}`}
           accessibilityRole="button"
           onPress={() => pressButton()}
+          suppressHighlighting
           style={styles.rowButton}
         >
-          <Text style={styles.rowButtonText}>{caption}</Text>
-        </Pressable>
+          {caption}
+        </Text>
       ) : null}
     </View>
   );
@@ -303,7 +314,11 @@ const styles = StyleSheet.create({
   rowNames: { flex: 1, marginLeft: 12 },
   rowName: { fontFamily: fonts.AvenirLTStdBlack, fontSize: 16, color: colors.White },
   rowNick: { color: colors.White },
-  rowButton: { paddingHorizontal: 10, paddingVertical: 8 },
-  rowButtonText: { color: colors.ActionGreen, fontWeight: 'bold' },
+  rowButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: colors.ActionGreen,
+    fontWeight: 'bold',
+  },
   bottomSpinner: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });

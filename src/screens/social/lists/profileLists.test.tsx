@@ -319,6 +319,23 @@ describe('the followers list', () => {
     expect(skips(m.GetUserFollowers)).toEqual([0, 0]);
   });
 
+  it('a press while a follow is on its way sends nothing; another player may be followed', async () => {
+    m.GetUserFollowers.mockResolvedValue(body([person(1), person(2)]));
+    const settles: ((v: unknown) => void)[] = [];
+    m.FollowUser.mockImplementation(() => new Promise((r) => settles.push(r)) as never);
+    await show(followers());
+    fireEvent.press(screen.getByTestId('followers-button-fan-1'));
+    fireEvent.press(screen.getByTestId('followers-button-fan-1'));
+    fireEvent.press(screen.getByTestId('followers-button-fan-2'));
+    await advance();
+    expect(m.FollowUser.mock.calls.map(([a]) => a.follow)).toEqual(['fan-1', 'fan-2']);
+    await act(async () => settles[0](body(null)));
+    await advance();
+    fireEvent.press(screen.getByTestId('followers-button-fan-1'));
+    await advance();
+    expect(m.FollowUser.mock.calls.map(([a]) => a.follow)).toEqual(['fan-1', 'fan-2', 'fan-1']);
+  });
+
   it('an entry of the wrong shape draws without its odd fields and acts as the caption says', async () => {
     m.GetUserFollowers.mockResolvedValue(
       body([
