@@ -36,6 +36,9 @@ function ScreenLoading() {
   );
 }
 
+/** The later screens' code: one chunk of its own on the web, fetched once for every piece in it. */
+export const laterCode = () => import('./laterScreens');
+
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**

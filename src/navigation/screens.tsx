@@ -12,9 +12,7 @@ import type {
   TabScreens,
   TermsScreens,
 } from './routes';
-import { lazyScreen } from './lazyScreen';
-
-const later = () => import('./laterScreens');
+import { laterCode, lazyScreen } from './lazyScreen';
 
 // The screen of every route; each takes the props of its route in every stack that has it.
 type Registry = AuthScreens &
@@ -33,39 +31,39 @@ type Registry = AuthScreens &
 export const screens = {
   // sign-in
   Login,
-  ForgotPassword: lazyScreen(() => later().then((m) => m.ForgotPassword)),
-  Welcome: lazyScreen(() => later().then((m) => m.Welcome)),
-  AuthorizationPage: lazyScreen(() => later().then((m) => m.AuthorizationPage)),
+  ForgotPassword: lazyScreen(() => laterCode().then((m) => m.ForgotPassword)),
+  Welcome: lazyScreen(() => laterCode().then((m) => m.Welcome)),
+  AuthorizationPage: lazyScreen(() => laterCode().then((m) => m.AuthorizationPage)),
   // invitation, waiting, guardian, terms
-  RespRegisterPage: lazyScreen(() => later().then((m) => m.RespRegisterPage)),
-  WaitAuthorization: lazyScreen(() => later().then((m) => m.WaitAuthorization)),
-  RespHomePage: lazyScreen(() => later().then((m) => m.RespHomePage)),
-  RespPermissionsPage: lazyScreen(() => later().then((m) => m.RespPermissionsPage)),
-  RespProfilePage: lazyScreen(() => later().then((m) => m.RespProfilePage)),
-  UpdatePassword: lazyScreen(() => later().then((m) => m.UpdatePassword)),
-  Therms: lazyScreen(() => later().then((m) => m.Therms)),
+  RespRegisterPage: lazyScreen(() => laterCode().then((m) => m.RespRegisterPage)),
+  WaitAuthorization: lazyScreen(() => laterCode().then((m) => m.WaitAuthorization)),
+  RespHomePage: lazyScreen(() => laterCode().then((m) => m.RespHomePage)),
+  RespPermissionsPage: lazyScreen(() => laterCode().then((m) => m.RespPermissionsPage)),
+  RespProfilePage: lazyScreen(() => laterCode().then((m) => m.RespProfilePage)),
+  UpdatePassword: lazyScreen(() => laterCode().then((m) => m.UpdatePassword)),
+  Therms: lazyScreen(() => laterCode().then((m) => m.Therms)),
   // main
-  Settings: lazyScreen(() => later().then((m) => m.Settings)),
-  Prelude: lazyScreen(() => later().then((m) => m.Prelude)),
-  Player: lazyScreen(() => later().then((m) => m.Player)),
-  VideoRecord: lazyScreen(() => later().then((m) => m.VideoRecord)),
-  Notifications: lazyScreen(() => later().then((m) => m.Notifications)),
-  FriendProfile: lazyScreen(() => later().then((m) => m.FriendProfile)),
-  Report: lazyScreen(() => later().then((m) => m.Report)),
-  Disk: lazyScreen(() => later().then((m) => m.Disk)),
-  TrainingDivision: lazyScreen(() => later().then((m) => m.DivisionListPage)),
-  LessonsTraining: lazyScreen(() => later().then((m) => m.LessonsTraining)),
-  LessonsGeneric: lazyScreen(() => later().then((m) => m.LessonsGeneric)),
-  LessonPage: lazyScreen(() => later().then((m) => m.LessonPage)),
-  WorldCupQuiz: lazyScreen(() => later().then((m) => m.WorldCupQuiz)),
-  WorldCupFeedback: lazyScreen(() => later().then((m) => m.WorldCupFeedback)),
-  CameraComponent: lazyScreen(() => later().then((m) => m.CameraComponent)),
-  VideoEdit: lazyScreen(() => later().then((m) => m.VideoEdit)),
-  CommentEdit: lazyScreen(() => later().then((m) => m.CommentEdit)),
+  Settings: lazyScreen(() => laterCode().then((m) => m.Settings)),
+  Prelude: lazyScreen(() => laterCode().then((m) => m.Prelude)),
+  Player: lazyScreen(() => laterCode().then((m) => m.Player)),
+  VideoRecord: lazyScreen(() => laterCode().then((m) => m.VideoRecord)),
+  Notifications: lazyScreen(() => laterCode().then((m) => m.Notifications)),
+  FriendProfile: lazyScreen(() => laterCode().then((m) => m.FriendProfile)),
+  Report: lazyScreen(() => laterCode().then((m) => m.Report)),
+  Disk: lazyScreen(() => laterCode().then((m) => m.Disk)),
+  TrainingDivision: lazyScreen(() => laterCode().then((m) => m.DivisionListPage)),
+  LessonsTraining: lazyScreen(() => laterCode().then((m) => m.LessonsTraining)),
+  LessonsGeneric: lazyScreen(() => laterCode().then((m) => m.LessonsGeneric)),
+  LessonPage: lazyScreen(() => laterCode().then((m) => m.LessonPage)),
+  WorldCupQuiz: lazyScreen(() => laterCode().then((m) => m.WorldCupQuiz)),
+  WorldCupFeedback: lazyScreen(() => laterCode().then((m) => m.WorldCupFeedback)),
+  CameraComponent: lazyScreen(() => laterCode().then((m) => m.CameraComponent)),
+  VideoEdit: lazyScreen(() => laterCode().then((m) => m.VideoEdit)),
+  CommentEdit: lazyScreen(() => laterCode().then((m) => m.CommentEdit)),
   // tabs
   HomeFeedScreen,
-  TrainingTabStack: lazyScreen(() => later().then((m) => m.TrainingTabStack)),
-  AddTabScreen: lazyScreen(() => later().then((m) => m.AddTabScreen)),
-  RankingScreen: lazyScreen(() => later().then((m) => m.RankingScreen)),
-  ProfileScreen: lazyScreen(() => later().then((m) => m.ProfileScreen)),
+  TrainingTabStack: lazyScreen(() => laterCode().then((m) => m.TrainingTabStack)),
+  AddTabScreen: lazyScreen(() => laterCode().then((m) => m.AddTabScreen)),
+  RankingScreen: lazyScreen(() => laterCode().then((m) => m.RankingScreen)),
+  ProfileScreen: lazyScreen(() => laterCode().then((m) => m.ProfileScreen)),
 } satisfies Registry;
