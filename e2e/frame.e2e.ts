@@ -17,6 +17,16 @@ for (const viewport of viewports) {
       await withApp(viewport, async (app) => {
         await byId(app.page, 'screen-Login').waitFor();
         await byId(app.page, 'offline-banner').waitFor({ state: 'detached' });
+        // The start's files are in before the network goes: one cut half-way (the sign-in's
+        // picture, the later screens' code) fails in the console, which is not this case.
+        await app.page.waitForFunction(
+          () =>
+            Array.from(document.images).every((i) => i.complete) &&
+            document.fonts.status === 'loaded' &&
+            performance
+              .getEntriesByType('resource')
+              .some((e) => /\/laterScreens-[0-9a-f]+\.js$/.test(e.name)),
+        );
         await app.context.setOffline(true);
         await byId(app.page, 'offline-banner').waitFor({ state: 'visible' });
         await app.context.setOffline(false);
