@@ -10,7 +10,7 @@ import { log } from '../log';
 
 const logger = log('navigation');
 
-// The four moves every screen uses. React Navigation 7's navigate no longer returns to an
+// The moves every screen uses. React Navigation 7's navigate no longer returns to an
 // earlier screen by itself, and never reaches into the tabs by name; these do both.
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent' | 'goBack'>;
@@ -76,6 +76,20 @@ export function push<T extends Nav, N extends RouteOf<T>>(
   nav.dispatch(StackActions.push(t.name, t.params));
 }
 
+/** Whether the stack that registers the route holds it only preloaded, not among its screens. */
+function onlyPreloaded(nav: Nav, name: string): boolean {
+  let current: Nav | undefined = nav;
+  while (current) {
+    const state = current.getState();
+    if (state?.routeNames?.includes(name)) {
+      const preloaded = (state as { preloadedRoutes?: { name: string }[] }).preloadedRoutes ?? [];
+      return preloaded.some((r) => r.name === name) && !state.routes.some((r) => r.name === name);
+    }
+    current = current.getParent() as Nav | undefined;
+  }
+  return false;
+}
+
 /** Returns to the topmost screen of the route, giving it the new parameters, or pushes it. */
 export function navigate<T extends Nav, N extends RouteOf<T>>(
   nav: T,
@@ -84,7 +98,35 @@ export function navigate<T extends Nav, N extends RouteOf<T>>(
 ) {
   if (!guard(nav, name)) return;
   const t = target(nav, name, params as object | undefined);
-  nav.dispatch(CommonActions.navigate(t.name, t.params, { pop: true }));
+  // A navigate that may go back ignores a preloaded screen; a push shows it.
+  if (onlyPreloaded(nav, t.name)) nav.dispatch(StackActions.push(t.name, t.params));
+  else nav.dispatch(CommonActions.navigate(t.name, t.params, { pop: true }));
+}
+
+/**
+ * Draws the route hidden, ahead of a move to it: the move that follows shows the drawn screen
+ * instead of drawing it then.
+ */
+export function preload<T extends Nav, N extends RouteOf<T>>(
+  nav: T,
+  name: N,
+  ...[params]: ParamsOf<T, N>
+) {
+  if (!guard(nav, name)) return;
+  const t = target(nav, name, params as object | undefined);
+  nav.dispatch(CommonActions.preload(t.name, t.params));
+}
+
+/**
+ * Preloads once the screen opened just now has been drawn, so that drawing the hidden one never
+ * holds up the one the person asked for.
+ */
+export function preloadAfterDraw<T extends Nav, N extends RouteOf<T>>(
+  nav: T,
+  name: N,
+  ...params: ParamsOf<T, N>
+) {
+  requestAnimationFrame(() => setTimeout(() => preload(nav, name, ...params), 0));
 }
 
 /** Replaces the current screen. */

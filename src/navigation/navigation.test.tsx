@@ -120,6 +120,26 @@ describe('root navigator', () => {
     expect(rootNames()).toEqual(['Home', 'FriendProfile', 'FriendProfile']);
   });
 
+  it('a screen preloaded from a tab is drawn hidden and shown by the navigate that follows', async () => {
+    setState(signedIn);
+    renderApp();
+    await screen.findByTestId('screen-Home');
+    act(() => moves.navigate(navs.Home, 'Profile'));
+    await screen.findByTestId('screen-Profile');
+    act(() => moves.navigate(navs.Profile, 'Disk'));
+    act(() => moves.preload(navs.Profile, 'Settings'));
+    // Drawn, yet not a screen of the stack: Back still leads from the gate to the tabs.
+    expect(screen.getByTestId('screen-Settings', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('screen-Settings')).toBeNull();
+    expect(rootNames()).toEqual(['Home', 'Disk']);
+    act(() => moves.pop(navs.Disk));
+    act(() => moves.navigate(navs.Profile, 'Settings'));
+    expect(rootNames()).toEqual(['Home', 'Settings']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+    // The same screen, not a second one drawn anew.
+    expect(screen.getAllByTestId('screen-Settings')).toHaveLength(1);
+  });
+
   it('a route of another branch is not opened', async () => {
     setState(signedIn);
     renderApp();

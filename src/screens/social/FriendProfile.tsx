@@ -26,7 +26,7 @@ import { ThemedContainer } from '../../components/ThemedContainer';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { useFocused } from '../../components/useMounted';
 import { textOf as text } from '../../api/answers';
-import { navigate, push } from '../../navigation/moves';
+import { navigate, preloadAfterDraw, push } from '../../navigation/moves';
 import type { MainScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
 import { ActionSheet } from './friendProfile/ActionSheet';
@@ -165,12 +165,15 @@ export function FriendProfile({ navigation, route }: MainScreenProps<'FriendProf
     if (!reloaded) notice.show(`OPS! 😖 ${t('ERROR_MESSAGE_TOAST')}`);
   };
 
-  const openSettings = () =>
+  const openSettings = () => {
     navigate(navigation, 'Disk', {
       onAgeCalculated: (age: number) => {
         if (age >= 18) navigate(navigation, 'Settings');
       },
     });
+    // The settings lie behind the gate: they are drawn while the year is typed.
+    preloadAfterDraw(navigation, 'Settings');
+  };
 
   // The player reported or blocked is the one shown; before the first answer that is the
   // player this page was opened for.

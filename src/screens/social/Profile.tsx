@@ -22,7 +22,7 @@ import { CommentIcon } from '../../components/SocialIcons';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { useFocused } from '../../components/useMounted';
 import { reactToBlockedAccount } from '../../session/blockedAccount';
-import { navigate } from '../../navigation/moves';
+import { navigate, preloadAfterDraw } from '../../navigation/moves';
 import type { CaptureResult, TabScreenProps } from '../../navigation/routes';
 import { notice } from '../../platform/notice';
 import {
@@ -137,6 +137,8 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         else setEditing(true);
       },
     });
+    // The settings lie behind the gate: they are drawn while the year is typed.
+    if (target === 'settings') preloadAfterDraw(navigation, 'Settings');
   };
 
   const setCameraContent = (capture: CaptureResult) => {
