@@ -40,29 +40,34 @@ export const TAB_NAMES = [
 ] as const satisfies readonly (keyof HomeTabsParamList)[];
 const isTab = (name: string) => (TAB_NAMES as readonly string[]).includes(name);
 
-/** Whether this navigator or one above it registers the route. */
-function registered(nav: Nav, name: string): boolean {
+type NavState = NonNullable<ReturnType<Nav['getState']>> & {
+  preloadedRoutes?: readonly { name: string }[];
+};
+
+/** The state of this navigator or the nearest one above it that registers the route. */
+function holderOf(nav: Nav, name: string): NavState | undefined {
   let current: Nav | undefined = nav;
   while (current) {
-    if (current.getState()?.routeNames?.includes(name)) return true;
+    const state = current.getState();
+    if (state?.routeNames?.includes(name)) return state;
     current = current.getParent() as Nav | undefined;
   }
-  return false;
+  return undefined;
 }
 
-/** A tab named from a stack screen opens the tabs with that tab selected. */
-function target(nav: Nav, name: string, params?: object) {
-  if (isTab(name) && name !== 'Home' && nav.getState()?.type !== 'tab') {
-    return { name: 'Home', params: { screen: name, params } };
-  }
-  return { name, params };
-}
-
-function guard(nav: Nav, name: string): boolean {
-  const t = target(nav, name);
-  if (registered(nav, t.name)) return true;
+/**
+ * Where a move to the route goes: a tab named from a stack screen opens the tabs with that tab
+ * selected. Null, and nothing moves, for a route this screen's branch does not register.
+ */
+function reach(nav: Nav, name: string, params?: object) {
+  const t =
+    isTab(name) && name !== 'Home' && nav.getState()?.type !== 'tab'
+      ? { name: 'Home', params: { screen: name, params } }
+      : { name, params };
+  const holder = holderOf(nav, t.name);
+  if (holder) return { ...t, holder };
   logger.debug(`"${name}" is not a route of this screen's branch`);
-  return false;
+  return null;
 }
 
 /** Always adds a new screen on top. */
@@ -71,23 +76,8 @@ export function push<T extends Nav, N extends RouteOf<T>>(
   name: N,
   ...[params]: ParamsOf<T, N>
 ) {
-  if (!guard(nav, name)) return;
-  const t = target(nav, name, params as object | undefined);
-  nav.dispatch(StackActions.push(t.name, t.params));
-}
-
-/** Whether the stack that registers the route holds it only preloaded, not among its screens. */
-function onlyPreloaded(nav: Nav, name: string): boolean {
-  let current: Nav | undefined = nav;
-  while (current) {
-    const state = current.getState();
-    if (state?.routeNames?.includes(name)) {
-      const preloaded = (state as { preloadedRoutes?: { name: string }[] }).preloadedRoutes ?? [];
-      return preloaded.some((r) => r.name === name) && !state.routes.some((r) => r.name === name);
-    }
-    current = current.getParent() as Nav | undefined;
-  }
-  return false;
+  const t = reach(nav, name, params as object | undefined);
+  if (t) nav.dispatch(StackActions.push(t.name, t.params));
 }
 
 /** Returns to the topmost screen of the route, giving it the new parameters, or pushes it. */
@@ -96,10 +86,13 @@ export function navigate<T extends Nav, N extends RouteOf<T>>(
   name: N,
   ...[params]: ParamsOf<T, N>
 ) {
-  if (!guard(nav, name)) return;
-  const t = target(nav, name, params as object | undefined);
-  // A navigate that may go back ignores a preloaded screen; a push shows it.
-  if (onlyPreloaded(nav, t.name)) nav.dispatch(StackActions.push(t.name, t.params));
+  const t = reach(nav, name, params as object | undefined);
+  if (!t) return;
+  // A navigate that may go back ignores a screen held only preloaded; a push shows it.
+  const onlyPreloaded =
+    (t.holder.preloadedRoutes ?? []).some((r) => r.name === t.name) &&
+    !t.holder.routes.some((r) => r.name === t.name);
+  if (onlyPreloaded) nav.dispatch(StackActions.push(t.name, t.params));
   else nav.dispatch(CommonActions.navigate(t.name, t.params, { pop: true }));
 }
 
@@ -112,9 +105,8 @@ export function preload<T extends Nav, N extends RouteOf<T>>(
   name: N,
   ...[params]: ParamsOf<T, N>
 ) {
-  if (!guard(nav, name)) return;
-  const t = target(nav, name, params as object | undefined);
-  nav.dispatch(CommonActions.preload(t.name, t.params));
+  const t = reach(nav, name, params as object | undefined);
+  if (t) nav.dispatch(CommonActions.preload(t.name, t.params));
 }
 
 /**
@@ -135,9 +127,8 @@ export function replace<T extends Nav, N extends RouteOf<T>>(
   name: N,
   ...[params]: ParamsOf<T, N>
 ) {
-  if (!guard(nav, name)) return;
-  const t = target(nav, name, params as object | undefined);
-  nav.dispatch(StackActions.replace(t.name, t.params));
+  const t = reach(nav, name, params as object | undefined);
+  if (t) nav.dispatch(StackActions.replace(t.name, t.params));
 }
 
 /** One screen back. */
