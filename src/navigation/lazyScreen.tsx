@@ -39,6 +39,8 @@ function ScreenLoading() {
 /** The later screens' code: one chunk of its own on the web, fetched once for every piece in it. */
 export const laterCode = () => import('./laterScreens');
 
+type Later = Awaited<ReturnType<typeof laterCode>>;
+
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
@@ -78,6 +80,10 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>)
   // The wrapper hands its props through untouched.
   return LazyScreen as unknown as C;
 }
+
+/** A piece of the later screens' code, drawn through the lazy wrapper. */
+export const laterScreen = <K extends keyof Later>(key: K): Later[K] =>
+  lazyScreen(() => laterCode().then((m) => m[key]));
 
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 

@@ -11,7 +11,7 @@ import { navigate } from '../../../navigation/moves';
 import type { AuthNavigation } from '../../../navigation/routes';
 import { device } from '../../../platform/device';
 import { googleAuth } from '../../../platform/googleAuth';
-import { laterCode, lazyScreen } from '../../../navigation/lazyScreen';
+import { laterScreen } from '../../../navigation/lazyScreen';
 import { AuthCard } from '../AuthCard';
 import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from '../ProviderButtons';
 import { openWebPage } from '../webPages';
@@ -25,7 +25,7 @@ const logger = log('sign-in');
 
 // Only the road to a new account asks the birth date: the prompt and its date picker are
 // fetched with the other screens after the start, or on the first tap if that comes sooner.
-const BirthDatePrompt = lazyScreen(() => laterCode().then((m) => m.BirthDatePrompt));
+const BirthDatePrompt = laterScreen('BirthDatePrompt');
 
 export interface AccountChooserProps {
   onPress: PanelSwitch;

@@ -3,7 +3,7 @@ import { useTranslation } from '../../../i18n/texts';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ThemedContainer } from '../../../components/ThemedContainer';
-import { laterCode, lazyScreen } from '../../../navigation/lazyScreen';
+import { laterScreen } from '../../../navigation/lazyScreen';
 import type { AuthScreenProps } from '../../../navigation/routes';
 import { device } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
@@ -16,8 +16,8 @@ import { fonts } from '../../../components/fonts';
 
 // The two panels behind the chooser come with the later screens' code: a first screen that
 // draws only the chooser starts sooner, and that code is fetched right after it.
-const SignUpPanel = lazyScreen(() => laterCode().then((m) => m.SignUpPanel));
-const EmailSignInPanel = lazyScreen(() => laterCode().then((m) => m.EmailSignInPanel));
+const SignUpPanel = laterScreen('SignUpPanel');
+const EmailSignInPanel = laterScreen('EmailSignInPanel');
 
 /** The version line; it makes way while the keyboard is up. */
 function useKeyboardUp(): boolean {
