@@ -25,6 +25,9 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const plugins = [];
+  if (test) plugins.push(dynamicImportAsRequire);
+  if (web) plugins.push(require('./scripts/toolkitParts'));
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -14,7 +14,8 @@ const steps = [
     'node',
     ['--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/native.test.mjs'],
   ],
-  // The bench's pure parts only; the bench itself is run by hand.
+  // The build's own code, and the bench's pure parts only; the bench itself is run by hand.
+  ['build', 'node', ['--test', '--test-reporter=spec', 'scripts/toolkitParts.test.mjs']],
   ['bench-lib', 'node', ['--test', '--test-reporter=spec', 'bench/lib.test.mjs']],
   ['e2e', 'node', ['e2e/run.mjs']],
 ];
