@@ -604,10 +604,13 @@ async function attempt(name, steps) {
   }
 }
 
-/** Browser Back, and the screen gone from the page. */
+/**
+ * Browser Back, and the screen gone from sight: the screen below may draw it again ahead,
+ * hidden (the lesson list does).
+ */
 async function back(page, screen) {
   await page.goBack();
-  await page.locator(screen).waitFor({ state: 'detached' });
+  await page.locator(screen).waitFor({ state: 'hidden' });
 }
 
 /** From the own profile through the age gate (an adult's year) to the settings' button. */

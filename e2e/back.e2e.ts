@@ -64,6 +64,11 @@ interface BackCase {
   /** The screen Back lands on, and what shows there once it settled. */
   landsOn: string;
   settled?: (page: Page) => Promise<void>;
+  /**
+   * The screen left is drawn again, hidden, by the screen Back lands on (the lesson list draws
+   * its first lesson ahead): it must not show, and only one may be in the page.
+   */
+  drawnAgainHidden?: true;
 }
 
 const feedShown = async (page: Page) => {
@@ -99,6 +104,7 @@ const cases: BackCase[] = [
     open: openLesson,
     screen: 'screen-LessonPage',
     landsOn: 'screen-LessonsGeneric',
+    drawnAgainHidden: true,
   },
   {
     name: "a post author's profile",
@@ -174,7 +180,14 @@ for (const viewport of viewports) {
           await page.goBack();
           await byId(page, c.landsOn).waitFor();
           await c.settled?.(page);
-          await byId(page, c.screen).waitFor({ state: 'detached' });
+          if (c.drawnAgainHidden) {
+            await byId(page, c.screen).waitFor({ state: 'hidden' });
+            await page.waitForTimeout(500);
+            assert.ok((await byId(page, c.screen).count()) <= 1);
+            assert.equal(await byId(page, c.screen).isVisible(), false);
+          } else {
+            await byId(page, c.screen).waitFor({ state: 'detached' });
+          }
         });
       });
     }

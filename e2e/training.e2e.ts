@@ -63,7 +63,8 @@ for (const viewport of viewports) {
         assert.ok(title.startsWith(await byId(page, 'lesson-heading').innerText()));
 
         await byId(page, 'back-header').click();
-        await byId(page, 'screen-LessonPage').waitFor({ state: 'detached' });
+        // The grid draws its first lesson ahead again, hidden.
+        await byId(page, 'screen-LessonPage').waitFor({ state: 'hidden' });
         await byId(page, 'lessons-generic-list').waitFor();
         assert.equal(await byId(page, 'lessons-generic-title').innerText(), title);
 

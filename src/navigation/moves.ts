@@ -111,14 +111,22 @@ export function preload<T extends Nav, N extends RouteOf<T>>(
 
 /**
  * Preloads once the screen opened just now has been drawn, so that drawing the hidden one never
- * holds up the one the person asked for.
+ * holds up the one the person asked for. The returned function calls off a preload not made yet.
  */
 export function preloadAfterDraw<T extends Nav, N extends RouteOf<T>>(
   nav: T,
   name: N,
   ...params: ParamsOf<T, N>
-) {
-  requestAnimationFrame(() => setTimeout(() => preload(nav, name, ...params), 0));
+): () => void {
+  let wanted = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (wanted) preload(nav, name, ...params);
+    }, 0),
+  );
+  return () => {
+    wanted = false;
+  };
 }
 
 /** Replaces the current screen. */

@@ -118,7 +118,8 @@ function BrowserVideoView({
     <View style={style} testID={testID}>
       <video
         ref={element}
-        src={source}
+        // No address, no load: an empty one would ask for the page itself.
+        src={source || undefined}
         data-testid={testID ? `${testID}-element` : undefined}
         style={fit}
         muted={muted}

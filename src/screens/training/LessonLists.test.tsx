@@ -502,3 +502,71 @@ describe('LessonsTraining inside the division tabs', () => {
     expect(getMain().coverOverlay).toBe(false);
   });
 });
+
+describe('the first lesson drawn ahead', () => {
+  // What the main stack holds drawn but not shown.
+  const ahead = () =>
+    (
+      mainRef.getRootState() as unknown as { preloadedRoutes: { name: string; params: object }[] }
+    ).preloadedRoutes.map((r) => [r.name, r.params]);
+  const two = [lesson(1, { name: 'Elastico' }), lesson(2, { name: 'Rabona' })];
+
+  it.each([
+    [
+      'the grid on the main stack',
+      async () => openOnMain('LessonsGeneric', { ...daring, division: 4, name: 'SUPER' }),
+      'lesson-tile',
+      { ...two[0], title: 'SUPER' },
+    ],
+    [
+      'the grid in the Training tab',
+      async () => {
+        tabParams = { ...daring, division: 4, name: 'SUPER' };
+        renderMain();
+        act(() => mainRef.dispatch(StackActions.push('Training')));
+        act(() => tabRef.dispatch(StackActions.push('LessonsGeneric')));
+        await advance();
+      },
+      'lesson-tile',
+      { ...two[0], title: 'SUPER' },
+    ],
+    [
+      'the cards in the division tabs',
+      async () => {
+        firstEmbedded = { ...division, banner };
+        renderMain();
+        act(() => mainRef.dispatch(StackActions.push('Training')));
+        act(() => tabRef.dispatch(StackActions.push('TrainingDivision')));
+        await advance();
+      },
+      'lesson-card',
+      { ...two[0], title: 'TREINO' },
+    ],
+  ])('%s: once drawn, and again when an opened lesson closes', async (_c, show, control, first) => {
+    GetLessons.mockResolvedValue(good(two) as never);
+    await show();
+    await advance(100);
+    expect(ahead()).toEqual([['LessonPage', first]]);
+
+    // A tap on another lesson opens that lesson on the drawn page.
+    fireEvent.press(screen.getByTestId(`${control}-1`));
+    await advance();
+    expect(mainRef.getCurrentRoute()?.params).toMatchObject({ id: 2, name: 'Rabona' });
+    expect(ahead()).toEqual([]);
+
+    act(() => mainRef.goBack());
+    await advance(100);
+    expect(ahead()).toEqual([['LessonPage', first]]);
+  });
+
+  it('draws nothing ahead for an empty list or one that did not load', async () => {
+    GetLessons.mockResolvedValueOnce(good([]) as never).mockResolvedValueOnce(NO_ANSWER as never);
+    await openOnMain('LessonsGeneric', daring);
+    await advance(100);
+    expect(ahead()).toEqual([]);
+    act(() => mainRef.goBack());
+    act(() => mainRef.dispatch(StackActions.push('LessonsGeneric', daring)));
+    await advance(100);
+    expect(ahead()).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,10 +15,11 @@ import { colors } from '../../components/colors';
 import { ErrorRetry } from '../../components/ErrorRetry';
 import { ThemedContainer } from '../../components/ThemedContainer';
 import { heightPct, widthPct } from '../../helpers/layout';
-import { pop, push } from '../../navigation/moves';
+import { pop, preloadAfterDraw, push } from '../../navigation/moves';
 import type {
   MainNavigation,
   MainScreenProps,
+  MainStackParamList,
   TrainingNavigation,
   TrainingScreenProps,
 } from '../../navigation/routes';
@@ -36,6 +37,37 @@ const NUMBERED_DIVISION = 10;
 const TRAINING_TITLE = 'TREINO';
 
 type Open = (lesson: Lesson, index: number) => void;
+
+/**
+ * While the list is in front, the page of its first lesson is drawn behind it once the list is
+ * drawn, so that a tap shows a page already drawn. The drawn page starts nothing (video, clips,
+ * events) until it is shown, and a tap on another lesson hands it that lesson.
+ */
+function useLessonAhead(
+  own: MainNavigation | TrainingNavigation,
+  main: MainNavigation,
+  first: MainStackParamList['LessonPage'] | null,
+) {
+  const ahead = useCallback(
+    () => (first ? preloadAfterDraw(main, 'LessonPage', first) : undefined),
+    [main, first],
+  );
+  useFocusEffect(ahead);
+  // Inside the training tab's own stack the list stays focused while a lesson opens and closes
+  // above it on the main stack: the main stack's return to the tabs draws the next one ahead.
+  useEffect(() => {
+    if ((main as unknown) === own) return;
+    let cancel: (() => void) | undefined;
+    const off = main.addListener('focus', () => {
+      cancel?.();
+      cancel = own.isFocused() ? ahead() : undefined;
+    });
+    return () => {
+      off();
+      cancel?.();
+    };
+  }, [own, main, ahead]);
+}
 
 /**
  * The handle a lesson opens through. Inside the training tab's own stack the list is handed the
@@ -66,16 +98,27 @@ export function LessonsGeneric({ navigation, route }: LessonsGenericProps) {
   // An address given instead of a card's key is the picture of each lesson without its own.
   const fallbackPicture = headerPicture || !thumbnail ? null : thumbnail;
 
-  const open = useCallback<Open>(
-    (lesson, index) => {
+  const recordOf = useCallback(
+    (lesson: Lesson, index: number) => {
       const record = { ...lesson, title: name };
       if (numbered) {
         const daring = `${t('DARING_1').toUpperCase()} ${t('DARING_2').toUpperCase()}`;
         record.name = `${daring} #${count - index}`;
       }
-      push(mainOf(navigation, rootNavigation), 'LessonPage', record);
+      return record;
     },
-    [count, name, navigation, numbered, rootNavigation, t],
+    [count, name, numbered, t],
+  );
+  const main = mainOf(navigation, rootNavigation);
+  const open = useCallback<Open>(
+    (lesson, index) => push(main, 'LessonPage', recordOf(lesson, index)),
+    [main, recordOf],
+  );
+  const first = lessons?.[0];
+  useLessonAhead(
+    navigation,
+    main,
+    useMemo(() => (first ? recordOf(first, 0) : null), [first, recordOf]),
   );
 
   const renderItem = useCallback(
@@ -182,10 +225,16 @@ export function LessonsTraining(props: LessonsTrainingProps) {
     load(division);
   }, [load, division, name, thumbnail, description]);
 
+  const main = mainOf(own, rootNavigation);
   const open = useCallback<Open>(
-    (lesson) =>
-      push(mainOf(own, rootNavigation), 'LessonPage', { ...lesson, title: TRAINING_TITLE }),
-    [own, rootNavigation],
+    (lesson) => push(main, 'LessonPage', { ...lesson, title: TRAINING_TITLE }),
+    [main],
+  );
+  const first = lessons?.[0];
+  useLessonAhead(
+    own,
+    main,
+    useMemo(() => (first ? { ...first, title: TRAINING_TITLE } : null), [first]),
   );
 
   const renderItem = useCallback(

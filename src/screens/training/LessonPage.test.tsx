@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
@@ -9,7 +10,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { callNames, calls, fakeOrientation, fakeVideo } from '../../platform/fake';
 import { loadFaults, pending, type FaultCase } from '../../testing/faultyAnswers';
 import { publication as aPublication } from '../../testing/fixtures';
-import { openings as opened, renderOnStack } from '../../testing/navigation';
+import { nav, openings as opened, renderOnStack, routeNames } from '../../testing/navigation';
 import { advance } from '../../testing/time';
 import { setState } from '../../testing/state';
 import { LessonPage, ORIENTATION_RELEASE_MS } from './LessonPage';
@@ -198,6 +199,67 @@ describe('LessonPage opening', () => {
     showPage();
     await advance();
     expect(tiles()).toEqual(['participation-pub-1']);
+  });
+});
+
+describe('LessonPage drawn ahead, behind the screen below it', () => {
+  const drawAhead = () => {
+    renderOnStack({ Home: null, LessonPage: LessonPage as never, VideoRecord: null }, [
+      { name: 'Home' },
+    ]);
+    act(() => nav.dispatch(CommonActions.preload('LessonPage', LESSON)));
+  };
+  const started = () => ({
+    events: events(),
+    orientation: orientationCalls(),
+    requests: GetPublications.mock.calls.map((c) => c[0]),
+    videos: fakeVideo.shown().map((v) => v.props.source),
+  });
+
+  it('starts nothing while it is hidden: no request, no event, no turn, no video', async () => {
+    drawAhead();
+    await advance(5000);
+    expect(started()).toEqual({ events: [], orientation: [], requests: [], videos: [] });
+    expect(routeNames()).toEqual(['Home']);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-name')).toBeNull();
+  });
+
+  const other = { ...LESSON, id: 43, name: 'Rainbow', url: 'http://127.0.0.1:5000/media/l-43.mp4' };
+  it.each([
+    ['its own lesson', LESSON],
+    ['another lesson', other],
+  ])('shown by a push of %s, it starts as a page opened then', async (_c, lesson) => {
+    drawAhead();
+    await advance();
+    act(() => nav.dispatch(StackActions.push('LessonPage', lesson)));
+    await advance();
+    expect(routeNames()).toEqual(['Home', 'LessonPage']);
+    expect(screen.getByTestId('lesson-name')).toHaveTextContent(lesson.name);
+    expect(started()).toEqual({
+      events: ['play_video_lesson'],
+      orientation: ['orientation.unlock'],
+      requests: [lesson.id],
+      videos: [lesson.url],
+    });
+    expect(tiles()).toHaveLength(9);
+  });
+
+  it('stays as it is under a screen opened above it and after coming back', async () => {
+    drawAhead();
+    act(() => nav.dispatch(StackActions.push('LessonPage', LESSON)));
+    await advance();
+    fireEvent.press(screen.getByTestId('lesson-send-button'));
+    await advance();
+    act(() => nav.goBack());
+    await advance();
+    expect(screen.getByTestId('lesson-name')).toHaveTextContent(LESSON.name);
+    expect(started()).toEqual({
+      events: ['play_video_lesson'],
+      orientation: ['orientation.unlock'],
+      requests: [LESSON.id],
+      videos: [LESSON.url],
+    });
   });
 });
 

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from '../../i18n/texts';
 import {
   ActivityIndicator,
@@ -56,8 +57,31 @@ function settle(what: string, promise: Promise<unknown>) {
   promise.catch((error: unknown) => logger.debug(`${what} failed: ${reason(error)}`));
 }
 
-/** One lesson's video, the clips players published for it, and the way to send one's own. */
-export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>) {
+/**
+ * One lesson's video, the clips players published for it, and the way to send one's own.
+ *
+ * The page can be drawn ahead, hidden behind the lesson list: it is then drawn but starts
+ * nothing (no request, no video, no event, no turn of the screen) until it is first shown.
+ * Another lesson handed to it is drawn afresh.
+ */
+export function LessonPage(props: MainScreenProps<'LessonPage'>) {
+  const focused = useIsFocused();
+  // Once shown, the page stays live when a screen above it takes the focus.
+  const [shownBefore, setShownBefore] = useState(false);
+  if (focused && !shownBefore) setShownBefore(true);
+  const shown = shownBefore || focused;
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <LessonPageBody key={String(props.route.params.id)} {...props} shown={shown} />
+    </Activity>
+  );
+}
+
+function LessonPageBody({
+  navigation,
+  route,
+  shown,
+}: MainScreenProps<'LessonPage'> & { shown: boolean }) {
   const lesson = route.params;
   const { t } = useTranslation('training');
   const user = useMain('user');
@@ -158,7 +182,8 @@ export function LessonPage({ navigation, route }: MainScreenProps<'LessonPage'>)
     <View>
       <View style={videoBox} testID="lesson-video-box">
         <LessonVideoPlayer
-          source={typeof lesson.url === 'string' ? lesson.url : ''}
+          // A page drawn ahead does not fetch its video.
+          source={shown && typeof lesson.url === 'string' ? lesson.url : ''}
           isPaused={isPaused}
           enableCtrls={enableCtrls}
           fullscreen={fullscreen}
