@@ -70,14 +70,21 @@ function reach(nav: Nav, name: string, params?: object) {
   return null;
 }
 
+type Action = (name: string, params?: object) => Parameters<Nav['dispatch']>[0];
+
+/** Dispatches the move's action towards where the route is reached, if it is. */
+function moveTo(nav: Nav, name: string, params: unknown, action: Action) {
+  const t = reach(nav, name, params as object | undefined);
+  if (t) nav.dispatch(action(t.name, t.params));
+}
+
 /** Always adds a new screen on top. */
 export function push<T extends Nav, N extends RouteOf<T>>(
   nav: T,
   name: N,
   ...[params]: ParamsOf<T, N>
 ) {
-  const t = reach(nav, name, params as object | undefined);
-  if (t) nav.dispatch(StackActions.push(t.name, t.params));
+  moveTo(nav, name, params, StackActions.push);
 }
 
 /** Returns to the topmost screen of the route, giving it the new parameters, or pushes it. */
@@ -105,8 +112,7 @@ export function preload<T extends Nav, N extends RouteOf<T>>(
   name: N,
   ...[params]: ParamsOf<T, N>
 ) {
-  const t = reach(nav, name, params as object | undefined);
-  if (t) nav.dispatch(CommonActions.preload(t.name, t.params));
+  moveTo(nav, name, params, CommonActions.preload);
 }
 
 /**
@@ -135,8 +141,7 @@ export function replace<T extends Nav, N extends RouteOf<T>>(
   name: N,
   ...[params]: ParamsOf<T, N>
 ) {
-  const t = reach(nav, name, params as object | undefined);
-  if (t) nav.dispatch(StackActions.replace(t.name, t.params));
+  moveTo(nav, name, params, StackActions.replace);
 }
 
 /** One screen back. */
