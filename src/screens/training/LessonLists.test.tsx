@@ -107,6 +107,14 @@ async function openOnMain(route: string, params?: object) {
   await advance();
 }
 
+/** The Training tab on the main stack, with `route` open on the tab's own stack. */
+async function openInTrainingTab(route: 'LessonsGeneric' | 'TrainingDivision') {
+  renderMain();
+  act(() => mainRef.dispatch(StackActions.push('Training')));
+  act(() => tabRef.dispatch(StackActions.push(route)));
+  await advance();
+}
+
 const lessonPageParams = () => opened.filter((o) => o.route === 'LessonPage').map((o) => o.params);
 
 const daring: LessonsGenericParams = {
@@ -287,10 +295,7 @@ describe('LessonsGeneric', () => {
   it('in the Training tab it opens lessons on the main stack and goes back on the tab stack', async () => {
     GetLessons.mockResolvedValue(good([lesson(1)]) as never);
     tabParams = daring;
-    renderMain();
-    act(() => mainRef.dispatch(StackActions.push('Training')));
-    act(() => tabRef.dispatch(StackActions.push('LessonsGeneric')));
-    await advance();
+    await openInTrainingTab('LessonsGeneric');
     expect(GetLessons).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('lesson-tile-0'));
@@ -431,10 +436,7 @@ describe('LessonsTraining inside the division tabs', () => {
   async function openDivisionTabs() {
     firstEmbedded = { ...division, banner };
     tabParams = daring;
-    renderMain();
-    act(() => mainRef.dispatch(StackActions.push('Training')));
-    act(() => tabRef.dispatch(StackActions.push('TrainingDivision')));
-    await advance();
+    await openInTrainingTab('TrainingDivision');
   }
 
   it('draws the banner with the progress and opens lessons on the main stack', async () => {
@@ -522,10 +524,7 @@ describe('the first lesson drawn ahead', () => {
       'the grid in the Training tab',
       async () => {
         tabParams = { ...daring, division: 4, name: 'SUPER' };
-        renderMain();
-        act(() => mainRef.dispatch(StackActions.push('Training')));
-        act(() => tabRef.dispatch(StackActions.push('LessonsGeneric')));
-        await advance();
+        await openInTrainingTab('LessonsGeneric');
       },
       'lesson-tile',
       { ...two[0], title: 'SUPER' },
@@ -534,10 +533,7 @@ describe('the first lesson drawn ahead', () => {
       'the cards in the division tabs',
       async () => {
         firstEmbedded = { ...division, banner };
-        renderMain();
-        act(() => mainRef.dispatch(StackActions.push('Training')));
-        act(() => tabRef.dispatch(StackActions.push('TrainingDivision')));
-        await advance();
+        await openInTrainingTab('TrainingDivision');
       },
       'lesson-card',
       { ...two[0], title: 'TREINO' },

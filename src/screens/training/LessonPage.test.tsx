@@ -215,6 +215,13 @@ describe('LessonPage drawn ahead, behind the screen below it', () => {
     requests: GetPublications.mock.calls.map((c) => c[0]),
     videos: fakeVideo.shown().map((v) => v.props.source),
   });
+  // What a page opened for the lesson starts, once.
+  const startedFor = (lesson: typeof LESSON) => ({
+    events: ['play_video_lesson'],
+    orientation: ['orientation.unlock'],
+    requests: [lesson.id],
+    videos: [lesson.url],
+  });
 
   it('starts nothing while it is hidden: no request, no event, no turn, no video', async () => {
     drawAhead();
@@ -236,12 +243,7 @@ describe('LessonPage drawn ahead, behind the screen below it', () => {
     await advance();
     expect(routeNames()).toEqual(['Home', 'LessonPage']);
     expect(screen.getByTestId('lesson-name')).toHaveTextContent(lesson.name);
-    expect(started()).toEqual({
-      events: ['play_video_lesson'],
-      orientation: ['orientation.unlock'],
-      requests: [lesson.id],
-      videos: [lesson.url],
-    });
+    expect(started()).toEqual(startedFor(lesson));
     expect(tiles()).toHaveLength(9);
   });
 
@@ -254,12 +256,7 @@ describe('LessonPage drawn ahead, behind the screen below it', () => {
     act(() => nav.goBack());
     await advance();
     expect(screen.getByTestId('lesson-name')).toHaveTextContent(LESSON.name);
-    expect(started()).toEqual({
-      events: ['play_video_lesson'],
-      orientation: ['orientation.unlock'],
-      requests: [LESSON.id],
-      videos: [LESSON.url],
-    });
+    expect(started()).toEqual(startedFor(LESSON));
   });
 });
 
