@@ -144,6 +144,53 @@ for (const viewport of viewports) {
       });
     });
 
+    for (const start of ['signed out', 'signed in'] as const) {
+      it(`a start ${start} fetches the files of the faces its first screen draws ahead, each once`, async () => {
+        await withApp(viewport, async ({ page }) => {
+          const first = start === 'signed in' ? 'screen-Home' : 'login-chooser-signin';
+          if (start === 'signed in') await signInAsPlayer(page);
+          // The app opened again, once the first load is done: only that start's fonts count.
+          await byId(page, first).waitFor();
+          const asked: string[] = [];
+          page.on('request', (r) => {
+            const path = new URL(r.url()).pathname;
+            if (path.endsWith('.woff2')) asked.push(path);
+          });
+          await page.reload();
+          await byId(page, first).waitFor();
+          await page.waitForLoadState('networkidle');
+          const fonts = await page.evaluate(async () => {
+            await document.fonts.ready;
+            // The face rules name each family's file; a face loads only once a text needs it.
+            const rules = document.querySelector('style[data-app-fonts]')?.textContent ?? '';
+            const fileOf = new Map(
+              [...rules.matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((m) => [
+                m[1],
+                new URL(m[2], location.href).pathname,
+              ]),
+            );
+            const drawn: (string | undefined)[] = [];
+            document.fonts.forEach((face) => {
+              if (face.status === 'loaded')
+                drawn.push(fileOf.get(face.family.replace(/^"|"$/g, '')));
+            });
+            const ahead = Array.from(
+              document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]'),
+            );
+            return {
+              drawn: [...new Set(drawn)].sort(),
+              ahead: ahead.map((l) => new URL(l.href).pathname).sort(),
+            };
+          });
+          assert.ok(fonts.drawn.length > 0, 'the first screen drew no app face');
+          assert.deepEqual(fonts.ahead, fonts.drawn);
+          // A preload the font loading cannot take (another mode, another address) is a second fetch.
+          const twice = asked.filter((path, k) => asked.indexOf(path) !== k);
+          assert.deepEqual(twice, []);
+        });
+      });
+    }
+
     it('fonts that never arrive leave the fallback face, with no error', async () => {
       await withApp(viewport, async ({ page }) => {
         const fonts: string[] = [];

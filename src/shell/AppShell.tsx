@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslationsReady } from '../i18n';
+import { chooseBranch } from '../navigation/branches';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { alerts } from '../platform/alerts';
 import { notice } from '../platform/notice';
@@ -17,7 +18,7 @@ import { installToggleKeys } from '../components/toggleKeys';
 
 export function AppShell() {
   const textsReady = useTranslationsReady();
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(chooseBranch(getMain()));
   const ready = textsReady && fontsReady;
   // The language stored when the shell is first drawn picks the push topic of this run.
   const languageAtFirstDraw = useRef(getMain().language);

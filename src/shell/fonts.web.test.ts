@@ -1,7 +1,11 @@
-import { fontFaceRules } from './fonts.web';
+import { filesAhead, fontFaceRules } from './fonts.web';
 
 // The font files themselves are no code a test can read.
-jest.mock('./webFontFiles', () => ({ LATIN_RANGE: 'U+0000-00FF', appFonts: {} }));
+jest.mock('./webFontFiles', () => ({
+  LATIN_RANGE: 'U+0000-00FF',
+  appFonts: {},
+  firstScreenFaces: {},
+}));
 
 describe('the web fonts', () => {
   it('names each family after the address of its file, swapped in when it arrives', () => {
@@ -19,5 +23,18 @@ describe('the web fonts', () => {
 
   it('leaves out a family whose file has no address', () => {
     expect(fontFaceRules({ Lost: '', Gone: null })).toBe('');
+  });
+
+  it('fetches ahead each file of the first screen once, however many of its families share it', () => {
+    const files = {
+      Book: '/assets/nunito-300.woff2',
+      Roman: '/assets/nunito-400.woff2',
+      Avenir: '/assets/nunito-400.woff2',
+      Lost: '',
+    };
+    expect(filesAhead(files, ['Roman', 'Avenir', 'Book', 'Lost', 'Unknown'])).toEqual([
+      '/assets/nunito-400.woff2',
+      '/assets/nunito-300.woff2',
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets: a require gives their address */
 import { fonts } from '../components/fonts';
 import type { appFonts as phoneFonts } from './fontFiles';
+import type { Branch } from '../navigation/branches';
 
 // The browser takes the same faces as WOFF2, cut to the Latin letters the app's texts are written
 // in (Portuguese, English and Spanish); emoji and other signs come from the system's fonts.
@@ -18,3 +19,14 @@ export const appFonts = {
 export const LATIN_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
   'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+
+/**
+ * The faces the first screen of a branch draws, asked for as soon as the code runs rather than at
+ * its first layout, after its texts have arrived.
+ */
+export const firstScreenFaces: Partial<Record<Branch, readonly string[]>> = {
+  // The sign-in chooser: its title and its buttons.
+  AuthStack: [fonts.Posterama, fonts.Roboto],
+  // The timeline.
+  MainStack: [fonts.Roboto, fonts.AvenirLTStdBook, fonts.AvenirLTStdRoman, fonts.AvenirLTStdBlack],
+};
