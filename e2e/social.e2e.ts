@@ -13,6 +13,7 @@ import {
   waitForText,
   withApp,
 } from './harness';
+import { tap } from './hands';
 
 after(closeBrowser);
 beforeEach(resetBackend);
@@ -77,6 +78,43 @@ for (const viewport of viewports) {
         await waitForText(page, 'friend-follow-caption', /^FOLLOWING$/);
         await waitForText(page, 'friend-followers-value', new RegExp(`^${followers + 1}$`));
 
+        const answer = await backendRead<{ data: { am_i_following: number }[] }>(
+          `/followers/${ACCOUNT.lucas}/friend/${ACCOUNT.sofia}`,
+          DEV_TOKEN.lucas,
+        );
+        assert.equal(answer.data[0].am_i_following, 1);
+      });
+    });
+
+    it("the own followers: a row opens the follower's profile by a tap and by the keyboard, and its button follows them back", async () => {
+      await withApp(viewport, async ({ page }) => {
+        await signInAsPlayer(page);
+        await tap(byId(page, 'tab-profile'));
+        await byId(page, 'screen-Profile').waitFor();
+        await waitForText(page, 'profile-badge', /^\d+$/);
+        await tap(byId(page, 'profile-followers'));
+        const list = byId(page, 'followers-list');
+        // A row is one button named by the follower's name and nickname.
+        const sofia = list.getByRole('button', { name: /^Sofía Ruiz @/ });
+        await tap(sofia);
+        await byId(page, 'screen-FriendProfile').waitFor();
+        await page.goBack();
+        await byId(page, 'screen-FriendProfile').waitFor({ state: 'detached' });
+
+        await list.getByRole('button', { name: /^Pedro Lima @/ }).focus();
+        await page.keyboard.press('Enter');
+        await byId(page, 'screen-FriendProfile').waitFor();
+        await page.goBack();
+        await byId(page, 'screen-FriendProfile').waitFor({ state: 'detached' });
+
+        // The player does not follow Sofía back yet: her row's button says so, and follows her.
+        const row = byId(page, `followers-row-${ACCOUNT.sofia}`);
+        const sent = page.waitForResponse(
+          (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/followers',
+        );
+        await tap(row.getByRole('button', { name: 'FOLLOW', exact: true }));
+        assert.equal((await sent).status(), 200);
+        await row.getByRole('button', { name: 'FOLLOWING', exact: true }).waitFor();
         const answer = await backendRead<{ data: { am_i_following: number }[] }>(
           `/followers/${ACCOUNT.lucas}/friend/${ACCOUNT.sofia}`,
           DEV_TOKEN.lucas,

@@ -3,14 +3,7 @@
 import { Picture as Image } from '../../../platform/picture';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from '../../../i18n/texts';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   FollowUser,
@@ -27,6 +20,7 @@ import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { fonts } from '../../../components/fonts';
 import { RefreshControl } from '../../../components/RefreshControl';
+import { RowPress, RowText, RowView } from '../../../components/rowParts';
 import { useMounted } from '../../../components/useMounted';
 import { usePagedList } from '../../../components/usePagedList';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -261,43 +255,37 @@ const FollowRow = memo(function FollowRow({
 }) {
   const pressButton = useSingleFlight(() => onButton(entry));
   return (
-    <View style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
-      {/* A touchable without feedback adds no state and no listeners to the view it wraps. */}
-      <TouchableWithoutFeedback
+    <RowView style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
+      <RowPress
+        style={styles.rowPerson}
         testID={`${kind}-open-${entry.uuid}`}
-        accessibilityRole="button"
         onPress={() => onOpen(entry)}
       >
-        <View style={styles.rowPerson}>
-          <Image
-            source={entry.user_photo ? { uri: entry.user_photo } : avatar}
-            placeholder={avatar}
-            contentFit="cover"
-            style={styles.rowPhoto}
-          />
-          <View style={styles.rowNames}>
-            <Text style={styles.rowName} numberOfLines={1}>
-              {entry.full_name}
-            </Text>
-            <Text style={styles.rowNick} numberOfLines={1}>
-              @{String(entry.user_nickname ?? '').toUpperCase()}
-            </Text>
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
+        <Image
+          source={entry.user_photo ? { uri: entry.user_photo } : avatar}
+          placeholder={avatar}
+          contentFit="cover"
+          style={styles.rowPhoto}
+        />
+        <RowView style={styles.rowNames}>
+          <RowText style={styles.rowName} oneLine>
+            {entry.full_name}
+          </RowText>
+          <RowText style={styles.rowNick} oneLine>
+            @{String(entry.user_nickname ?? '').toUpperCase()}
+          </RowText>
+        </RowView>
+      </RowPress>
       {caption !== null ? (
-        // A pressable text: a row's second control without a pressable's state and wrappers.
-        <Text
+        <RowText
           testID={`${kind}-button-${entry.uuid}`}
-          accessibilityRole="button"
-          onPress={() => pressButton()}
-          suppressHighlighting
+          onPress={() => void pressButton()}
           style={styles.rowButton}
         >
           {caption}
-        </Text>
+        </RowText>
       ) : null}
-    </View>
+    </RowView>
   );
 });
 

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import {
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+// The parts a row of a long list is drawn with. The phones take the toolkit's own views; the web
+// build draws the same rows with lighter ones (rowParts.web.tsx), since a list of thousands keeps
+// dozens of rows mounted and each of the toolkit's views holds its own hooks and listeners.
+
+export type RowViewProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+
+export type RowTextProps = {
+  style?: StyleProp<TextStyle>;
+  /** One line, cut with an ellipsis. */
+  oneLine?: boolean;
+  testID?: string;
+  /** A text that is a button. */
+  onPress?: () => void;
+  children?: ReactNode;
+};
+
+export type RowPressProps = RowViewProps & { onPress: () => void };
+
+export function RowView({ style, testID, children }: RowViewProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function RowText({ style, oneLine, testID, onPress, children }: RowTextProps) {
+  return (
+    <Text
+      style={style}
+      numberOfLines={oneLine ? 1 : undefined}
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      suppressHighlighting={onPress ? true : undefined}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** A button that holds views: a touchable without feedback adds no state to the view it wraps. */
+export function RowPress({ style, testID, onPress, children }: RowPressProps) {
+  return (
+    <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
+      <View style={style}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
