@@ -12,6 +12,13 @@ import {
 // build draws the same rows with lighter ones (rowParts.web.tsx), since a list of thousands keeps
 // dozens of rows mounted and each of the toolkit's views holds its own hooks and listeners.
 
+/**
+ * Whether a row drawn with these parts is as tall as its style says. A phone's larger text may
+ * make a row taller; a browser's zoom scales the whole page, so there a list can place its rows
+ * from their height instead of measuring each.
+ */
+export const rowHeightsHold: boolean = false;
+
 export type RowViewProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
 
 export type RowTextProps = {

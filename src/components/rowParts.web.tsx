@@ -1,63 +1,10 @@
-import type { KeyboardEvent, ReactElement } from 'react';
-// @ts-expect-error react-native-web's own export; React Native's types do not list it.
-import { StyleSheet, unstable_createElement, type ViewStyle } from 'react-native';
+import type { KeyboardEvent } from 'react';
 
+import { nativeElement as element, nativeLook as base } from '../platform/webElements';
 import type * as Contract from './rowParts';
 
 // The web build's rows: plain elements through react-native-web's element maker, which turns
-// React Native's style, testID and accessibility props into class names and DOM attributes as a
-// View does, without the hooks, contexts and responder listeners each View and Text holds.
-
-const element = unstable_createElement as (tag: string, props: object) => ReactElement;
-
-// The look of a View and of a Text, as react-native-web draws them: the web's own style names,
-// which React Native's types do not list.
-const look = {
-  view: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
-  oneLine: {
-    maxWidth: '100%',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    wordWrap: 'normal',
-  },
-  pressable: { cursor: 'pointer' },
-};
-const base = StyleSheet.create(look as unknown as Record<keyof typeof look, ViewStyle>);
+// React Native's style, testID and accessibility props into class names and DOM attributes.
 
 /** A press by click, or by Enter or Space on the focused control, as a toolkit button takes it. */
 function pressHandlers(onPress: () => void) {
@@ -74,6 +21,8 @@ function pressHandlers(onPress: () => void) {
     },
   };
 }
+
+export const rowHeightsHold = true;
 
 export function RowView({ style, testID, children }: Contract.RowViewProps) {
   return element('div', { style: [base.view, style], testID, children });
@@ -100,6 +49,7 @@ export function RowPress({ style, testID, onPress, children }: Contract.RowPress
   });
 }
 
+rowHeightsHold satisfies typeof Contract.rowHeightsHold;
 RowView satisfies typeof Contract.RowView;
 RowText satisfies typeof Contract.RowText;
 RowPress satisfies typeof Contract.RowPress;

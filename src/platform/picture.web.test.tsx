@@ -26,6 +26,17 @@ const avatar = registerAsset({
   hash: 'a',
 });
 
+// The frame's element maker is the browser toolkit's; a View stands in for it here.
+jest.mock('./webElements', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    nativeElement: (_tag: string, { children, ...props }: { children?: unknown }) =>
+      createElement(View, props, children),
+    nativeLook: { view: null },
+  };
+});
+
 type Shown = { src: string; fit: string; filter?: string; lazy: boolean };
 
 function show(props: Partial<PictureProps> = {}) {

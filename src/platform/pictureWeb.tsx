@@ -1,8 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addressOf } from './assetAddress';
 import type { PictureFit, PictureProps } from './picture';
+import { nativeElement, nativeLook } from './webElements';
 
 // The browser's own <img>: the frame is a view sized by the caller's style, the picture and its
 // placeholder lie inside it at the frame's size, so nothing moves when a picture arrives.
@@ -41,30 +42,35 @@ export function Picture({
 
   // Both pictures are decorative (the control around them carries the name), so an empty `alt`:
   // it also keeps the browser from drawing its broken-picture mark before `error` arrives.
-  return (
-    <View style={[styles.frame, style]} testID={testID}>
-      {placeholderAddress && phase !== 'loaded' ? (
-        <img
-          alt=""
-          src={placeholderAddress}
-          decoding="async"
-          style={layer(placeholderContentFit, blurRadius)}
-        />
-      ) : null}
-      {address && phase !== 'failed' ? (
-        <img
-          key={key}
-          alt=""
-          src={address}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setSeen({ key, phase: 'loaded' })}
-          onError={() => setSeen({ key, phase: 'failed' })}
-          style={layer(contentFit, blurRadius)}
-        />
-      ) : null}
-    </View>
-  );
+  // The frame is a plain element with a view's look: a long list holds dozens of pictures.
+  return nativeElement('div', {
+    style: [nativeLook.view, styles.frame, style],
+    testID,
+    children: (
+      <>
+        {placeholderAddress && phase !== 'loaded' ? (
+          <img
+            alt=""
+            src={placeholderAddress}
+            decoding="async"
+            style={layer(placeholderContentFit, blurRadius)}
+          />
+        ) : null}
+        {address && phase !== 'failed' ? (
+          <img
+            key={key}
+            alt=""
+            src={address}
+            loading="lazy"
+            decoding="async"
+            onLoad={() => setSeen({ key, phase: 'loaded' })}
+            onError={() => setSeen({ key, phase: 'failed' })}
+            style={layer(contentFit, blurRadius)}
+          />
+        ) : null}
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -1,16 +1,10 @@
-import { createElement, type ReactElement } from 'react';
-// @ts-expect-error react-native-web's own export; React Native's types do not list it.
-import { unstable_createElement } from 'react-native';
-
+import { createElement } from 'react';
+import { nativeElement } from './webElements';
 import type * as Contract from './svg';
 
 // The browser draws SVG itself: each drawing is a DOM <svg> whose shapes are the DOM's own
 // elements, with no drawing library in the bundle. React DOM writes the camel-cased props
 // (strokeWidth, fillRule, stopColor, clipPath, textAnchor...) as SVG attributes.
-
-/** react-native-web's element maker: React Native's style, testID, pointerEvents and
- * accessibility props become class names and DOM attributes, as on a View. */
-const nativeElement = unstable_createElement as (tag: string, props: object) => ReactElement;
 
 function Svg(props: Contract.SvgProps) {
   return nativeElement('svg', props);

@@ -20,7 +20,7 @@ import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { fonts } from '../../../components/fonts';
 import { RefreshControl } from '../../../components/RefreshControl';
-import { RowPress, RowText, RowView } from '../../../components/rowParts';
+import { RowPress, RowText, RowView, rowHeightsHold } from '../../../components/rowParts';
 import { useMounted } from '../../../components/useMounted';
 import { usePagedList } from '../../../components/usePagedList';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -100,6 +100,17 @@ function FollowList({
   // A follow or unfollow on its way turns the pull-down spinner as well.
   const [followBusy, setFollowBusy] = useState(false);
   const mounted = useMounted();
+  // Where a row is as tall as its style says, each row's place is known and the list measures
+  // none of them; the rows start below the header.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowPlace = useCallback(
+    (_: unknown, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: headerHeight + ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
 
   const onFollowPress = useCallback(
     async (entry: FollowEntry) => {
@@ -188,15 +199,20 @@ function FollowList({
         testID={`${kind}-list`}
         ListHeaderComponent={
           header ? (
-            <>
+            <View
+              onLayout={
+                rowHeightsHold ? (e) => setHeaderHeight(e.nativeEvent.layout.height) : undefined
+              }
+            >
               {header}
               {refreshSpinner}
-            </>
+            </View>
           ) : null
         }
         data={rows ?? []}
         keyExtractor={entryKey}
         renderItem={renderItem}
+        getItemLayout={rowHeightsHold ? rowPlace : undefined}
         initialNumToRender={FOLLOW_PAGE}
         maxToRenderPerBatch={FOLLOW_PAGE}
         // One screen above and one below stay drawn, as in the timeline and the ranking: each
@@ -235,6 +251,9 @@ function FollowList({
     </View>
   );
 }
+
+// The photo and its padding.
+const ROW_HEIGHT = 66;
 
 const entryKey = (entry: FollowEntry, index: number) =>
   typeof entry.uuid === 'string' && entry.uuid ? entry.uuid : `entry-${index}`;
@@ -296,6 +315,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
+    ...(rowHeightsHold ? { height: ROW_HEIGHT } : null),
   },
   rowPerson: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowPhoto: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.Grey },
