@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { FunctionComponent, ReactNode } from 'react';
 import {
   Text,
   TouchableWithoutFeedback,
   View,
+  type CellRendererProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -18,6 +19,11 @@ import {
  * from their height instead of measuring each.
  */
 export const rowHeightsHold: boolean = false;
+
+export type RowCellProps = CellRendererProps<unknown>;
+
+/** A long list's cell around each row (its CellRendererComponent); the list's own by default. */
+export const RowCell: FunctionComponent<RowCellProps> | undefined = undefined;
 
 export type RowViewProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
 

@@ -1,4 +1,5 @@
-import type { KeyboardEvent } from 'react';
+import { createElement, type KeyboardEvent } from 'react';
+import { View } from 'react-native';
 
 import { nativeElement as element, nativeLook as base } from '../platform/webElements';
 import type * as Contract from './rowParts';
@@ -23,6 +24,15 @@ function pressHandlers(onPress: () => void) {
 }
 
 export const rowHeightsHold = true;
+
+/**
+ * A list's cell as a plain element, where the list places its rows without measuring them; a
+ * cell the list measures stays the toolkit's view, which reports its layout.
+ */
+export function RowCell({ style, onFocusCapture, onLayout, children }: Contract.RowCellProps) {
+  if (onLayout) return createElement(View, { style, onFocusCapture, onLayout } as object, children);
+  return element('div', { style: [base.view, style], onFocusCapture, children });
+}
 
 export function RowView({ style, testID, children }: Contract.RowViewProps) {
   return element('div', { style: [base.view, style], testID, children });
@@ -50,6 +60,7 @@ export function RowPress({ style, testID, onPress, children }: Contract.RowPress
 }
 
 rowHeightsHold satisfies typeof Contract.rowHeightsHold;
+RowCell satisfies typeof Contract.RowCell;
 RowView satisfies typeof Contract.RowView;
 RowText satisfies typeof Contract.RowText;
 RowPress satisfies typeof Contract.RowPress;

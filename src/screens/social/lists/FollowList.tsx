@@ -20,7 +20,7 @@ import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { fonts } from '../../../components/fonts';
 import { RefreshControl } from '../../../components/RefreshControl';
-import { RowPress, RowText, RowView, rowHeightsHold } from '../../../components/rowParts';
+import { RowCell, RowPress, RowText, RowView, rowHeightsHold } from '../../../components/rowParts';
 import { useMounted } from '../../../components/useMounted';
 import { usePagedList } from '../../../components/usePagedList';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -213,6 +213,7 @@ function FollowList({
         keyExtractor={entryKey}
         renderItem={renderItem}
         getItemLayout={rowHeightsHold ? rowPlace : undefined}
+        CellRendererComponent={RowCell}
         initialNumToRender={FOLLOW_PAGE}
         maxToRenderPerBatch={FOLLOW_PAGE}
         // One screen above and one below stay drawn, as in the timeline and the ranking: each
