@@ -225,3 +225,33 @@ it.each(['untilEmpty', 'perGesture'] as const)(
     expect(list.onRows).toHaveBeenCalledTimes(3);
   },
 );
+
+describe('a list held back', () => {
+  it('asks nothing while held, and its first page once it is let go', async () => {
+    const asked: number[] = [];
+    const request = jest.fn(async (skip: number) => {
+      asked.push(skip);
+      return rowsOf(skip, 3);
+    });
+    const hook = renderHook(
+      ({ held }: { held: boolean }) =>
+        usePagedList({
+          request,
+          shape: ids,
+          pageSize: 3,
+          nextPages: 'perGesture',
+          refreshShows: 'rows',
+          spinOnFirstPage: true,
+          held,
+        }),
+      { initialProps: { held: true } },
+    );
+    await act(async () => {});
+    expect(asked).toEqual([]);
+    expect(hook.result.current.look).toEqual({ state: 'loading' });
+    hook.rerender({ held: false });
+    await act(async () => {});
+    expect(asked).toEqual([0]);
+    expect(hook.result.current.rows).toEqual(['r0', 'r1', 'r2']);
+  });
+});

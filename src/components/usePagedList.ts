@@ -35,6 +35,8 @@ export interface PagedListOptions<T> {
   refreshShows: 'loading' | 'rows';
   /** The pull-down spinner turns also while the first page loads, at the start and on a retry. */
   spinOnFirstPage?: boolean;
+  /** While set (a screen drawn ahead, not shown yet), no page is asked; the first is asked then. */
+  held?: boolean;
   /** The list, whose gestures a 'perGesture' list reads in a browser. */
   list?: RefObject<{ getScrollableNode?: () => unknown } | null>;
   /** The share of its visible length within which the list's end counts as reached. */
@@ -76,6 +78,7 @@ export function usePagedList<T>({
   nextPages,
   refreshShows,
   spinOnFirstPage = false,
+  held = false,
   list,
   endThreshold = 0.1,
   onRows,
@@ -119,9 +122,10 @@ export function usePagedList<T>({
   // The first page is asked as the list is created; with `spinOnFirstPage` the spinner starts
   // turning then, after a first draw without it, as a pull-down's would.
   useEffect(() => {
+    if (held) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void firstPage();
-  }, [firstPage]);
+  }, [firstPage, held]);
 
   const retry = useCallback(() => {
     setFailed(false);

@@ -213,7 +213,11 @@ describe('LessonPage drawn ahead, behind the screen below it', () => {
     events: events(),
     orientation: orientationCalls(),
     requests: GetPublications.mock.calls.map((c) => c[0]),
-    videos: fakeVideo.shown().map((v) => v.props.source),
+    // A clip handed no address fetches nothing.
+    videos: fakeVideo
+      .shown()
+      .map((v) => v.props.source)
+      .filter((source) => source !== ''),
   });
   // What a page opened for the lesson starts, once.
   const startedFor = (lesson: typeof LESSON) => ({

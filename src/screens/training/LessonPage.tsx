@@ -1,4 +1,4 @@
-import { Activity, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from '../../i18n/texts';
 import {
@@ -70,11 +70,10 @@ export function LessonPage(props: MainScreenProps<'LessonPage'>) {
   const [shownBefore, setShownBefore] = useState(false);
   if (focused && !shownBefore) setShownBefore(true);
   const shown = shownBefore || focused;
-  return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <LessonPageBody key={String(props.route.params.id)} {...props} shown={shown} />
-    </Activity>
-  );
+  // The page holds its own work until it is shown rather than standing in a hidden Activity:
+  // the first reveal of one costs the browser a rework of React's whole commit, most of a
+  // first open.
+  return <LessonPageBody key={String(props.route.params.id)} {...props} shown={shown} />;
 }
 
 function LessonPageBody({
@@ -94,8 +93,8 @@ function LessonPageBody({
 
   // Opening the page.
   useEffect(() => {
-    logAttributionEvent('play_video_lesson');
-  }, []);
+    if (shown) logAttributionEvent('play_video_lesson');
+  }, [shown]);
 
   const lessonId = lesson.id;
   const requestPage = useCallback(
@@ -118,6 +117,7 @@ function LessonPageBody({
     nextPages: 'perGesture',
     refreshShows: 'rows',
     spinOnFirstPage: true,
+    held: !shown,
     list,
     endThreshold: END_THRESHOLD,
     onRows,
@@ -125,6 +125,7 @@ function LessonPageBody({
   const { look } = participations;
 
   const { fullscreen, fullscreenNow, onLayout, toggleFullscreen } = useOrientationRelease(
+    shown,
     (wide) => {
       if (wide) list.current?.scrollToOffset({ offset: 0, animated: false });
       else restoreOffset.current = true;
@@ -184,6 +185,7 @@ function LessonPageBody({
         <LessonVideoPlayer
           // A page drawn ahead does not fetch its video.
           source={shown && typeof lesson.url === 'string' ? lesson.url : ''}
+          shown={shown}
           isPaused={isPaused}
           enableCtrls={enableCtrls}
           fullscreen={fullscreen}

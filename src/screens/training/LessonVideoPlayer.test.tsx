@@ -60,6 +60,17 @@ describe('LessonVideoPlayer overlay', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('drawn ahead, out of sight, keeps it until shown; it goes 2000 ms after that', () => {
+    const { rerender } = showPlayer({ shown: false, source: '' });
+    wait(OVERLAY_MS * 3);
+    expect(overlay()).not.toBeNull();
+    rerender({ shown: true, source: SOURCE });
+    wait(OVERLAY_MS - 1);
+    expect(overlay()).not.toBeNull();
+    wait(1);
+    expect(overlay()).toBeNull();
+  });
+
   it('is not shown at all when the controls start off', () => {
     showPlayer({ enableCtrls: false });
     expect(overlay()).toBeNull();

@@ -21,6 +21,8 @@ const SKIP_SECONDS = 15;
 
 export interface LessonVideoPlayerProps {
   source: string;
+  /** The page is in sight; one drawn ahead, behind another screen, starts no overlay timer. */
+  shown?: boolean;
   /** Starts the video paused; mutes it while set. */
   isPaused: boolean;
   /** Controls at the start (the platform's own on iOS, which follow it). */
@@ -35,6 +37,7 @@ export interface LessonVideoPlayerProps {
 /** The lesson's video: the platform's controls on iOS, our overlay elsewhere. */
 export function LessonVideoPlayer({
   source,
+  shown = true,
   isPaused,
   enableCtrls,
   fullscreen,
@@ -66,8 +69,8 @@ export function LessonVideoPlayer({
   // The overlay, shown at the start, goes by itself OVERLAY_MS after the page opens.
   const shownAtStart = useRef(enableCtrls);
   useEffect(() => {
-    if (ownOverlay && shownAtStart.current) startHide();
-  }, [ownOverlay, startHide]);
+    if (ownOverlay && shown && shownAtStart.current) startHide();
+  }, [ownOverlay, shown, startHide]);
 
   // The play button and both ends of a slide: a pause shows the overlay, a play lets it go.
   const togglePlay = () => {

@@ -6,7 +6,7 @@ import { useOrientationRelease } from './useOrientationRelease';
 
 function turnsOf(...sizes: [number, number][]) {
   const turns: boolean[] = [];
-  const { result } = renderHook(() => useOrientationRelease((wide) => turns.push(wide)));
+  const { result } = renderHook(() => useOrientationRelease(true, (wide) => turns.push(wide)));
   const shapes: [boolean, boolean][] = [];
   for (const [width, height] of sizes) {
     act(() =>

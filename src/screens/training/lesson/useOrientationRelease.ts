@@ -17,14 +17,15 @@ function settle(what: string, promise: Promise<unknown>) {
  * The lesson's turns: every position is allowed while the page is open and portrait is locked
  * again when it closes; the fullscreen button forces a turn, released after the phone turns; the
  * page is fullscreen while it is wider than high. `onTurn` runs as the page turns wide or back,
- * before it is drawn so.
+ * before it is drawn so. A page drawn ahead (`shown` false) turns nothing until it is shown.
  */
-export function useOrientationRelease(onTurn: (wide: boolean) => void) {
+export function useOrientationRelease(shown: boolean, onTurn: (wide: boolean) => void) {
   const [fullscreen, setFullscreen] = useState(false);
   const fullscreenNow = useRef(false);
   const forced = useRef(false);
 
   useEffect(() => {
+    if (!shown) return;
     let release: ReturnType<typeof setTimeout> | null = null;
     settle('orientation unlock', orientation.unlock());
     const off = orientation.onChange(() => {
@@ -42,7 +43,7 @@ export function useOrientationRelease(onTurn: (wide: boolean) => void) {
       if (release !== null) clearTimeout(release);
       settle('portrait lock', orientation.lockPortrait());
     };
-  }, []);
+  }, [shown]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
