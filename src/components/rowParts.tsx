@@ -39,7 +39,10 @@ export type RowTextProps = {
 
 export type RowPressProps = RowViewProps & { onPress: () => void };
 
-export function RowView({ style, testID, children }: RowViewProps) {
+// The parts below are called, not drawn as components of their own: each gives the element it
+// stands for, so a row's tree holds its views and texts and nothing around them.
+
+export function rowView({ style, testID, children }: RowViewProps) {
   return (
     <View style={style} testID={testID}>
       {children}
@@ -47,7 +50,7 @@ export function RowView({ style, testID, children }: RowViewProps) {
   );
 }
 
-export function RowText({ style, oneLine, testID, onPress, children }: RowTextProps) {
+export function rowText({ style, oneLine, testID, onPress, children }: RowTextProps) {
   return (
     <Text
       style={style}
@@ -63,7 +66,7 @@ export function RowText({ style, oneLine, testID, onPress, children }: RowTextPr
 }
 
 /** A button that holds views: a touchable without feedback adds no state to the view it wraps. */
-export function RowPress({ style, testID, onPress, children }: RowPressProps) {
+export function rowPress({ style, testID, onPress, children }: RowPressProps) {
   return (
     <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
       <View style={style}>{children}</View>

@@ -34,11 +34,11 @@ export function RowCell({ style, onFocusCapture, onLayout, children }: Contract.
   return element('div', { style: [base.view, style], onFocusCapture, children });
 }
 
-export function RowView({ style, testID, children }: Contract.RowViewProps) {
+export function rowView({ style, testID, children }: Contract.RowViewProps) {
   return element('div', { style: [base.view, style], testID, children });
 }
 
-export function RowText({ style, oneLine, testID, onPress, children }: Contract.RowTextProps) {
+export function rowText({ style, oneLine, testID, onPress, children }: Contract.RowTextProps) {
   return element('div', {
     dir: 'auto',
     style: [base.text, oneLine && base.oneLine, style, onPress && base.pressable],
@@ -48,7 +48,7 @@ export function RowText({ style, oneLine, testID, onPress, children }: Contract.
   });
 }
 
-export function RowPress({ style, testID, onPress, children }: Contract.RowPressProps) {
+export function rowPress({ style, testID, onPress, children }: Contract.RowPressProps) {
   return element('div', {
     style: [base.view, style, base.pressable],
     testID,
@@ -61,6 +61,6 @@ export function RowPress({ style, testID, onPress, children }: Contract.RowPress
 
 rowHeightsHold satisfies typeof Contract.rowHeightsHold;
 RowCell satisfies typeof Contract.RowCell;
-RowView satisfies typeof Contract.RowView;
-RowText satisfies typeof Contract.RowText;
-RowPress satisfies typeof Contract.RowPress;
+rowView satisfies typeof Contract.rowView;
+rowText satisfies typeof Contract.rowText;
+rowPress satisfies typeof Contract.rowPress;

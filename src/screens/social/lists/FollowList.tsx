@@ -20,7 +20,7 @@ import { colors } from '../../../components/colors';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { fonts } from '../../../components/fonts';
 import { RefreshControl } from '../../../components/RefreshControl';
-import { RowCell, RowPress, RowText, RowView, rowHeightsHold } from '../../../components/rowParts';
+import { RowCell, rowHeightsHold, rowPress, rowText, rowView } from '../../../components/rowParts';
 import { useMounted } from '../../../components/useMounted';
 import { usePagedList } from '../../../components/usePagedList';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -274,39 +274,51 @@ const FollowRow = memo(function FollowRow({
   onButton: (entry: FollowEntry) => unknown;
 }) {
   const pressButton = useSingleFlight(() => onButton(entry));
-  return (
-    <RowView style={styles.row} testID={`${kind}-row-${entry.uuid}`}>
-      <RowPress
-        style={styles.rowPerson}
-        testID={`${kind}-open-${entry.uuid}`}
-        onPress={() => onOpen(entry)}
-      >
-        <Image
-          source={entry.user_photo ? { uri: entry.user_photo } : avatar}
-          placeholder={avatar}
-          contentFit="cover"
-          style={styles.rowPhoto}
-        />
-        <RowView style={styles.rowNames}>
-          <RowText style={styles.rowName} oneLine>
-            {entry.full_name}
-          </RowText>
-          <RowText style={styles.rowNick} oneLine>
-            @{String(entry.user_nickname ?? '').toUpperCase()}
-          </RowText>
-        </RowView>
-      </RowPress>
-      {caption !== null ? (
-        <RowText
-          testID={`${kind}-button-${entry.uuid}`}
-          onPress={() => void pressButton()}
-          style={styles.rowButton}
-        >
-          {caption}
-        </RowText>
-      ) : null}
-    </RowView>
-  );
+  // The row's parts are called: their elements stand in the row with no component around each.
+  return rowView({
+    style: styles.row,
+    testID: `${kind}-row-${entry.uuid}`,
+    children: (
+      <>
+        {rowPress({
+          style: styles.rowPerson,
+          testID: `${kind}-open-${entry.uuid}`,
+          onPress: () => onOpen(entry),
+          children: (
+            <>
+              <Image
+                source={entry.user_photo ? { uri: entry.user_photo } : avatar}
+                placeholder={avatar}
+                contentFit="cover"
+                style={styles.rowPhoto}
+              />
+              {rowView({
+                style: styles.rowNames,
+                children: (
+                  <>
+                    {rowText({ style: styles.rowName, oneLine: true, children: entry.full_name })}
+                    {rowText({
+                      style: styles.rowNick,
+                      oneLine: true,
+                      children: `@${String(entry.user_nickname ?? '').toUpperCase()}`,
+                    })}
+                  </>
+                ),
+              })}
+            </>
+          ),
+        })}
+        {caption !== null
+          ? rowText({
+              testID: `${kind}-button-${entry.uuid}`,
+              onPress: () => void pressButton(),
+              style: styles.rowButton,
+              children: caption,
+            })
+          : null}
+      </>
+    ),
+  });
 });
 
 const styles = StyleSheet.create({
