@@ -275,47 +275,51 @@ const FollowRow = memo(function FollowRow({
 }) {
   const pressButton = useSingleFlight(() => onButton(entry));
   // The row's parts are called: their elements stand in the row with no component around each.
+  const names = rowView({
+    style: styles.rowNames,
+    children: (
+      <>
+        {rowText({ style: styles.rowName, oneLine: true, children: entry.full_name })}
+        {rowText({
+          style: styles.rowNick,
+          oneLine: true,
+          children: `@${String(entry.user_nickname ?? '').toUpperCase()}`,
+        })}
+      </>
+    ),
+  });
+  const person = rowPress({
+    style: styles.rowPerson,
+    testID: `${kind}-open-${entry.uuid}`,
+    onPress: () => onOpen(entry),
+    children: (
+      <>
+        <Image
+          source={entry.user_photo ? { uri: entry.user_photo } : avatar}
+          placeholder={avatar}
+          contentFit="cover"
+          style={styles.rowPhoto}
+        />
+        {names}
+      </>
+    ),
+  });
+  const button =
+    caption !== null
+      ? rowText({
+          testID: `${kind}-button-${entry.uuid}`,
+          onPress: () => void pressButton(),
+          style: styles.rowButton,
+          children: caption,
+        })
+      : null;
   return rowView({
     style: styles.row,
     testID: `${kind}-row-${entry.uuid}`,
     children: (
       <>
-        {rowPress({
-          style: styles.rowPerson,
-          testID: `${kind}-open-${entry.uuid}`,
-          onPress: () => onOpen(entry),
-          children: (
-            <>
-              <Image
-                source={entry.user_photo ? { uri: entry.user_photo } : avatar}
-                placeholder={avatar}
-                contentFit="cover"
-                style={styles.rowPhoto}
-              />
-              {rowView({
-                style: styles.rowNames,
-                children: (
-                  <>
-                    {rowText({ style: styles.rowName, oneLine: true, children: entry.full_name })}
-                    {rowText({
-                      style: styles.rowNick,
-                      oneLine: true,
-                      children: `@${String(entry.user_nickname ?? '').toUpperCase()}`,
-                    })}
-                  </>
-                ),
-              })}
-            </>
-          ),
-        })}
-        {caption !== null
-          ? rowText({
-              testID: `${kind}-button-${entry.uuid}`,
-              onPress: () => void pressButton(),
-              style: styles.rowButton,
-              children: caption,
-            })
-          : null}
+        {person}
+        {button}
       </>
     ),
   });
